@@ -1,0 +1,16 @@
+import type { ControllerRegistry } from './core/ControllerRegistry';
+import type { Log } from './core/debugLog';
+import type { NavigationService } from './core/NavigationService';
+import type { CatalogueClient } from './model/CatalogueClient';
+import type { Platform } from './platform';
+import type { SqlDb } from './sqldb/SqlDb';
+
+/** What the composition root builds once and every screen reaches through the app context. */
+export interface AppServices {
+  readonly platform: Platform;
+  readonly log: Log;
+  readonly navigation: NavigationService;
+  readonly registry: ControllerRegistry;
+  readonly catalogue: CatalogueClient;
+  readonly sqlDb: SqlDb;
+}

@@ -1,0 +1,134 @@
+import {
+  CommonActions,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+
+import { useController } from './useController';
+import type { NavigationService, OverlayEntry } from './NavigationService';
+
+type Routes = { screen: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function stackState(navigation: NavigationService): PartialState<NavigationState<Routes>> {
+  const routes = navigation.stack.map((entry) => ({ key: entry.key, name: 'screen' as const }));
+  return { index: routes.length - 1, routes };
+}
+
+function sameKeys(state: NavigationState | undefined, navigation: NavigationService): boolean {
+  const keys = state?.routes.map((route) => route.key) ?? [];
+  return (
+    keys.length === navigation.stack.length && navigation.stack.every((entry, i) => entry.key === keys[i])
+  );
+}
+
+/**
+ * Draws the navigation service's stack with the native stack navigator, and its dialogs, sheets
+ * and snack bar above it. The service holds the stack; the navigator follows it, and reports back
+ * only what it changes by itself (a system back gesture).
+ */
+export function NavigationHost({ navigation }: { navigation: NavigationService }) {
+  const [ref] = useState(() => createNavigationContainerRef<Routes>());
+  const [initialState] = useState(() => stackState(navigation));
+  const scheme = useColorScheme();
+  useController(navigation);
+
+  const follow = () => {
+    if (ref.isReady() && !sameKeys(ref.getRootState(), navigation)) {
+      ref.dispatch(CommonActions.reset(stackState(navigation)));
+    }
+  };
+  useEffect(() => navigation.subscribe(follow));
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const overlay = navigation.overlays[navigation.overlays.length - 1];
+      if (!overlay) return false;
+      navigation.closeOverlay(overlay.key);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <HostedStack.Provider value={navigation}>
+      <View style={styles.fill}>
+        <NavigationContainer
+          ref={ref}
+          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+          initialState={initialState}
+        onReady={follow}
+          onStateChange={(state) => {
+            if (state) navigation.syncFromHost(state.routes.map((route) => route.key));
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+            <Stack.Screen name="screen" component={HostedScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {navigation.overlays.map((overlay) => (
+          <Overlay key={overlay.key} overlay={overlay} navigation={navigation} />
+        ))}
+        {navigation.snackBar && (
+          <View
+            pointerEvents="box-none"
+            style={[
+              styles.snackBarArea,
+              navigation.snackBar.placement === 'top' ? styles.top : styles.bottom,
+            ]}
+          >
+            <View
+              style={[styles.snackBar, { backgroundColor: navigation.snackBar.backgroundColor ?? '#323232' }]}
+            >
+              {navigation.snackBar.render(() => navigation.hideSnackBar())}
+            </View>
+          </View>
+        )}
+      </View>
+    </HostedStack.Provider>
+  );
+}
+
+const HostedStack = createContext<NavigationService | undefined>(undefined);
+
+function HostedScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
+  const navigation = useContext(HostedStack);
+  // Drawn once and kept, so that a screen leaving the stack stays visible while it animates out.
+  const [content] = useState<ReactNode>(() =>
+    navigation?.stack.find((entry) => entry.key === route.key)?.screen.render(),
+  );
+  return content;
+}
+
+function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: NavigationService }) {
+  const close = () => navigation.closeOverlay(overlay.key);
+  return (
+    <View style={[StyleSheet.absoluteFill, overlay.kind === 'dialog' ? styles.centred : styles.atBottom]}>
+      <Pressable
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={overlay.dismissible ? close : undefined}
+      />
+      {overlay.render(close)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { backgroundColor: '#0B0000' },
+  centred: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  atBottom: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  snackBarArea: { position: 'absolute', left: 0, right: 0, padding: 8 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  snackBar: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
+});

@@ -1,0 +1,195 @@
+import type { ReactNode } from 'react';
+
+import { Controller } from './Controller';
+
+/** A screen as the stack holds it: a name for logs and tests, and how to draw it. */
+export interface Screen {
+  readonly name: string;
+  readonly render: () => ReactNode;
+}
+
+export interface StackEntry {
+  readonly key: string;
+  readonly screen: Screen;
+}
+
+export type OverlayKind = 'dialog' | 'bottomSheet';
+
+export interface OverlayOptions {
+  /** Whether a tap outside the overlay closes it (true unless said otherwise). */
+  readonly dismissible?: boolean;
+}
+
+export interface OverlayEntry {
+  readonly key: string;
+  readonly kind: OverlayKind;
+  readonly render: (close: () => void) => ReactNode;
+  readonly dismissible: boolean;
+}
+
+export interface SnackBarSpec {
+  readonly render: (hide: () => void) => ReactNode;
+  readonly durationMs: number;
+  readonly placement?: 'top' | 'bottom';
+  readonly backgroundColor?: string;
+}
+
+export interface SnackBarEntry extends SnackBarSpec {
+  readonly key: string;
+}
+
+type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
+
+/**
+ * The one app-wide navigation stack, with the dialogs, bottom sheets and the snack bar shown above
+ * it. It holds the stack itself so that controllers and timers can navigate without React, and so
+ * that a screen being built already finds itself on top.
+ */
+export class NavigationService extends Controller {
+  private entries: StackEntry[] = [];
+  private overlayEntries: OverlayEntry[] = [];
+  private readonly overlayClosers = new Map<string, () => void>();
+  private snackBarEntry: SnackBarEntry | undefined;
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly removedListeners = new Set<(key: string) => void>();
+  private keys = 0;
+
+  constructor(private readonly timers: Timers = globalThis) {
+    super();
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get overlays(): readonly OverlayEntry[] {
+    return this.overlayEntries;
+  }
+
+  get snackBar(): SnackBarEntry | undefined {
+    return this.snackBarEntry;
+  }
+
+  top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The key of the screen on top when it was pushed above another one; none for a lone root. */
+  pushedScreenOnTop(): string | undefined {
+    return this.entries.length > 1 ? this.top()?.key : undefined;
+  }
+
+  push(screen: Screen): void {
+    this.setStack([...this.entries, this.entry(screen)]);
+  }
+
+  /** Closes the topmost dialog or sheet, else the top screen; a lone root screen stays. */
+  pop(): boolean {
+    const overlay = this.overlayEntries[this.overlayEntries.length - 1];
+    if (overlay) {
+      this.closeOverlay(overlay.key);
+      return true;
+    }
+    if (this.entries.length < 2) return false;
+    this.setStack(this.entries.slice(0, -1));
+    return true;
+  }
+
+  replace(screen: Screen): void {
+    this.setStack([...this.entries.slice(0, -1), this.entry(screen)]);
+  }
+
+  replaceAll(screen: Screen): void {
+    this.closeAllOverlays();
+    this.setStack([this.entry(screen)]);
+  }
+
+  /** Adopts the stack after the screen host changed it on its own (a system back gesture). */
+  syncFromHost(keys: readonly string[]): void {
+    const kept = this.entries.filter((entry) => keys.includes(entry.key));
+    if (kept.length !== this.entries.length) this.setStack(kept);
+  }
+
+  onScreenRemoved(listener: (key: string) => void): () => void {
+    this.removedListeners.add(listener);
+    return () => {
+      this.removedListeners.delete(listener);
+    };
+  }
+
+  showDialog(render: OverlayEntry['render'], options: OverlayOptions = {}): Promise<void> {
+    return this.showOverlay('dialog', render, options);
+  }
+
+  showBottomSheet(render: OverlayEntry['render'], options: OverlayOptions = {}): Promise<void> {
+    return this.showOverlay('bottomSheet', render, options);
+  }
+
+  closeOverlay(key: string): void {
+    const close = this.overlayClosers.get(key);
+    if (!close) return;
+    this.overlayClosers.delete(key);
+    this.overlayEntries = this.overlayEntries.filter((overlay) => overlay.key !== key);
+    this.notify();
+    close();
+  }
+
+  /** Shows a snack bar in place of any that is showing, and hides it when its time is up. */
+  showSnackBar(spec: SnackBarSpec): void {
+    this.clearSnackBarTimer();
+    const key = this.nextKey('snack');
+    this.snackBarEntry = { ...spec, key };
+    this.snackBarTimer = this.timers.setTimeout(() => this.hideSnackBar(key), spec.durationMs);
+    this.notify();
+  }
+
+  hideSnackBar(key?: string): void {
+    if (!this.snackBarEntry || (key !== undefined && key !== this.snackBarEntry.key)) return;
+    this.clearSnackBarTimer();
+    this.snackBarEntry = undefined;
+    this.notify();
+  }
+
+  private showOverlay(
+    kind: OverlayKind,
+    render: OverlayEntry['render'],
+    options: OverlayOptions,
+  ): Promise<void> {
+    const key = this.nextKey(kind);
+    return new Promise<void>((resolve) => {
+      this.overlayClosers.set(key, resolve);
+      this.overlayEntries = [
+        ...this.overlayEntries,
+        { key, kind, render, dismissible: options.dismissible ?? true },
+      ];
+      this.notify();
+    });
+  }
+
+  private closeAllOverlays(): void {
+    for (const overlay of [...this.overlayEntries].reverse()) this.closeOverlay(overlay.key);
+  }
+
+  private setStack(next: StackEntry[]): void {
+    const removed = this.entries.filter((entry) => !next.includes(entry));
+    this.entries = next;
+    this.notify();
+    for (const entry of removed) {
+      for (const listener of [...this.removedListeners]) listener(entry.key);
+    }
+  }
+
+  private entry(screen: Screen): StackEntry {
+    return { key: this.nextKey(screen.name), screen };
+  }
+
+  private nextKey(prefix: string): string {
+    this.keys += 1;
+    return `${prefix}-${this.keys}`;
+  }
+
+  private clearSnackBarTimer(): void {
+    if (this.snackBarTimer !== undefined) this.timers.clearTimeout(this.snackBarTimer);
+    this.snackBarTimer = undefined;
+  }
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Screen } from './core/NavigationService';
+
+/** The home page. Its header, slider and rows are still to come; it shows the app's title. */
+export function Home() {
+  return (
+    <View style={styles.page} testID="home-page">
+      <Text style={styles.title} accessibilityRole="header">
+        Kavoro
+      </Text>
+    </View>
+  );
+}
+
+export const homeScreen = (): Screen => ({ name: 'Home', render: () => <Home /> });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0B0000', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+});

@@ -1,0 +1,33 @@
+import { asJsonObject, optionalInteger, optionalText } from './jsonFields';
+
+export interface CategoryJson {
+  cid: number | null;
+  category_name: string | null;
+  category_image: string | null;
+}
+
+/** A category of the catalogue, as one of the three category indexes lists it. */
+export class CategoriesTV {
+  constructor(
+    readonly cid: number | undefined,
+    readonly categoryName: string | undefined,
+    readonly categoryImage: string | undefined,
+  ) {}
+
+  static fromJson(value: unknown): CategoriesTV {
+    const json = asJsonObject(value, 'a category');
+    return new CategoriesTV(
+      optionalInteger(json, 'cid'),
+      optionalText(json, 'category_name'),
+      optionalText(json, 'category_image'),
+    );
+  }
+
+  toJson(): CategoryJson {
+    return {
+      cid: this.cid ?? null,
+      category_name: this.categoryName ?? null,
+      category_image: this.categoryImage ?? null,
+    };
+  }
+}

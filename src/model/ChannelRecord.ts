@@ -1,0 +1,117 @@
+import { asJsonObject, optionalInteger, optionalText } from './jsonFields';
+
+/** The ten fields every playable item of the catalogue carries, each of them optional. */
+export interface ChannelFields {
+  readonly channelId?: number;
+  readonly categoryId?: number;
+  readonly channelName?: string;
+  readonly channelImage?: string;
+  readonly channelUrl?: string;
+  readonly channelDescription?: string;
+  readonly channelType?: string;
+  readonly videoId?: string;
+  readonly categoryName?: string;
+  readonly userAgent?: string;
+}
+
+export interface ChannelJson {
+  channel_id: number | null;
+  category_id: number | null;
+  channel_name: string | null;
+  channel_image: string | null;
+  channel_url: string | null;
+  channel_description: string | null;
+  channel_type: string | null;
+  video_id: string | null;
+  category_name: string | null;
+  user_agent: string | null;
+}
+
+/**
+ * A live channel, a movie or an episode: the catalogue gives them one layout. The subclasses
+ * only tell apart which list a record belongs to.
+ */
+export abstract class ChannelRecord implements ChannelFields {
+  readonly channelId: number | undefined;
+  readonly categoryId: number | undefined;
+  readonly channelName: string | undefined;
+  readonly channelImage: string | undefined;
+  readonly channelUrl: string | undefined;
+  readonly channelDescription: string | undefined;
+  readonly channelType: string | undefined;
+  readonly videoId: string | undefined;
+  readonly categoryName: string | undefined;
+  readonly userAgent: string | undefined;
+
+  constructor(fields: ChannelFields) {
+    this.channelId = fields.channelId;
+    this.categoryId = fields.categoryId;
+    this.channelName = fields.channelName;
+    this.channelImage = fields.channelImage;
+    this.channelUrl = fields.channelUrl;
+    this.channelDescription = fields.channelDescription;
+    this.channelType = fields.channelType;
+    this.videoId = fields.videoId;
+    this.categoryName = fields.categoryName;
+    this.userAgent = fields.userAgent;
+  }
+
+  toJson(): ChannelJson {
+    return {
+      channel_id: this.channelId ?? null,
+      category_id: this.categoryId ?? null,
+      channel_name: this.channelName ?? null,
+      channel_image: this.channelImage ?? null,
+      channel_url: this.channelUrl ?? null,
+      channel_description: this.channelDescription ?? null,
+      channel_type: this.channelType ?? null,
+      video_id: this.videoId ?? null,
+      category_name: this.categoryName ?? null,
+      user_agent: this.userAgent ?? null,
+    };
+  }
+}
+
+export function readChannelFields(value: unknown): ChannelFields {
+  const json = asJsonObject(value, 'a channel record');
+  return {
+    channelId: optionalInteger(json, 'channel_id'),
+    categoryId: optionalInteger(json, 'category_id'),
+    channelName: optionalText(json, 'channel_name'),
+    channelImage: optionalText(json, 'channel_image'),
+    channelUrl: optionalText(json, 'channel_url'),
+    channelDescription: optionalText(json, 'channel_description'),
+    channelType: optionalText(json, 'channel_type'),
+    videoId: optionalText(json, 'video_id'),
+    categoryName: optionalText(json, 'category_name'),
+    userAgent: optionalText(json, 'user_agent'),
+  };
+}
+
+/** A movies post: the home slider and movies row, and the posts of a movies category. */
+export class Posts extends ChannelRecord {
+  static fromJson(value: unknown): Posts {
+    return new Posts(readChannelFields(value));
+  }
+}
+
+/** A live-TV channel: the home last-channels row and the channels of a live-TV category. */
+export class Channel extends ChannelRecord {
+  static fromJson(value: unknown): Channel {
+    return new Channel(readChannelFields(value));
+  }
+}
+
+/** A record related to the one shown on the channel page. */
+export class Suggested extends ChannelRecord {
+  static fromJson(value: unknown): Suggested {
+    return new Suggested(readChannelFields(value));
+  }
+}
+
+/** An episode of a series. */
+export class Series1 extends ChannelRecord {
+  static fromJson(value: unknown): Series1 {
+    return new Series1(readChannelFields(value));
+  }
+}

@@ -1,0 +1,21 @@
+import type { ChannelRecord } from '../model/ChannelRecord';
+import { CatalogueController, STATUS_FAILURE_LINE } from './CatalogueController';
+import { refill } from './feedBody';
+
+/** The posts of one category, page 1 with up to 1000 of them; there is no paging beyond it. */
+export abstract class CategoryPostsController<T extends ChannelRecord> extends CatalogueController {
+  protected abstract readonly action: string;
+  protected abstract readonly parse: (element: unknown) => T;
+  protected abstract readonly posts: T[];
+
+  /** Loads category `cid` and hands back its list when the load ends, whatever the outcome. */
+  async getcatindextv(cid: number): Promise<T[]> {
+    await this.load({
+      address: this.catalogue.requestAddress(`${this.action}&id=${cid}&page=1&count=1000`),
+      wrapper: 'posts',
+      fill: (elements) => refill(this.posts, elements, this.parse),
+      failureLine: STATUS_FAILURE_LINE,
+    });
+    return this.posts;
+  }
+}

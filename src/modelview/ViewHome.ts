@@ -1,0 +1,57 @@
+import type { CatalogueClient } from '../model/CatalogueClient';
+import { Channel, Posts } from '../model/ChannelRecord';
+import type { Log } from '../core/debugLog';
+import { CatalogueController, STATUS_FAILURE_LINE } from './CatalogueController';
+import { refill } from './feedBody';
+import { shuffleInPlace } from './shuffle';
+
+/** The home tab's feeds: the slider, a shuffled row of movies and a row of live channels. */
+export class ViewHome extends CatalogueController {
+  readonly sliderPosts: Posts[] = [];
+  readonly homeMovies: Posts[] = [];
+  readonly lastChannels: Channel[] = [];
+  /** The movies feed's elements before parsing, kept so that they can be shuffled. */
+  readonly homeMoviesRaw: unknown[] = [];
+  /** The notification setting as last applied; absent reads as on. */
+  notificationsOn: boolean | undefined;
+
+  constructor(
+    catalogue: CatalogueClient,
+    log: Log,
+    private readonly random: () => number = Math.random,
+  ) {
+    super(catalogue, log);
+  }
+
+  async sliderhome(): Promise<void> {
+    await this.load({
+      address: this.catalogue.requestAddress('get_posts&page=1&count=10'),
+      wrapper: 'posts',
+      fill: (elements) => refill(this.sliderPosts, elements, Posts.fromJson),
+      failureLine: STATUS_FAILURE_LINE,
+    });
+  }
+
+  async moviesHomeapp(): Promise<void> {
+    await this.load({
+      address: this.catalogue.requestAddress('get_posts&page=1&count=50'),
+      wrapper: 'posts',
+      fill: (elements) => {
+        refill(this.homeMoviesRaw, elements, (element) => element);
+        shuffleInPlace(this.homeMoviesRaw, this.random);
+        refill(this.homeMovies, this.homeMoviesRaw, Posts.fromJson);
+      },
+      failureLine: STATUS_FAILURE_LINE,
+      afterAnswer: () => this.log(String(this.homeMovies.length)),
+    });
+  }
+
+  async lastChHome(): Promise<void> {
+    await this.load({
+      address: this.catalogue.requestAddress('get_posts2&page=1&count=50'),
+      wrapper: 'posts',
+      fill: (elements) => refill(this.lastChannels, elements, Channel.fromJson),
+      successLine: () => '==========================',
+    });
+  }
+}

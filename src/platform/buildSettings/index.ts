@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from './types';
+
+export function readBuildSettings(): BuildSettings {
+  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+  const { catalogueBaseUrl, apiKey, testHooks } = extra;
+  if (typeof catalogueBaseUrl !== 'string' || typeof apiKey !== 'string') {
+    throw new Error('the build carries no catalogue settings (see app.config.ts)');
+  }
+  return {
+    catalogueBaseUrl: catalogueBaseUrl.replace(/\/+$/, ''),
+    apiKey,
+    testHooks: testHooks === true,
+  };
+}
+
+export type { BuildSettings } from './types';

@@ -1,0 +1,8 @@
+/** Settings fixed when the app is built (app.config.ts reads them from the environment). */
+export interface BuildSettings {
+  /** Scheme, host and the `/tv2` folder, without a trailing slash. */
+  readonly catalogueBaseUrl: string;
+  readonly apiKey: string;
+  /** Test builds expose the shared controllers to the browser tests. */
+  readonly testHooks: boolean;
+}

@@ -1,0 +1,10 @@
+import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
+import { useFonts } from 'expo-font';
+
+/** Font family names the views use. */
+export const fontFamilies = { cairo: 'Cairo', cairoBold: 'Cairo-Bold' } as const;
+
+/** Starts loading the app's fonts; text is drawn in the system font until they are in. */
+export function useAppFonts(): void {
+  useFonts({ [fontFamilies.cairo]: Cairo_400Regular, [fontFamilies.cairoBold]: Cairo_700Bold });
+}

@@ -1,0 +1,12 @@
+import { Dimensions } from 'react-native';
+
+import type { ScreenMetrics } from './types';
+
+export const screenMetrics = {
+  windowSize() {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+} satisfies ScreenMetrics;
+
+export type { ScreenMetrics, Size } from './types';

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../AppServicesContext';
+import type { Screen } from '../core/NavigationService';
+import type { ConnectionKind, Connectivity } from '../platform/connectivity';
+import { dbModelView, tvCat } from '../sharedControllers';
+import { InterNetApp, noInternetTextStyle } from './InterNetApp';
+import { MyApp1 } from './MyApp1';
+
+type GateResult = ConnectionKind | 'failed';
+
+/** One query of the connection kind; a failed query is an answer of its own. */
+export function checkConnectivity(connectivity: Connectivity): Promise<GateResult> {
+  return connectivity.check().catch((): GateResult => 'failed');
+}
+
+/**
+ * The connectivity gate: asks once, and shows the main screen on Wi-Fi or mobile data. It does not
+ * listen for later changes; what it shows stays until the app starts again.
+ */
+export function InternetConnectionCheck() {
+  const services = useServices();
+  useState(() => {
+    tvCat(services);
+    dbModelView(services);
+  });
+  const [result, setResult] = useState<GateResult | undefined>();
+
+  useEffect(() => {
+    let shown = true;
+    void checkConnectivity(services.platform.connectivity).then((answer) => {
+      if (shown) setResult(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [services]);
+
+  switch (result) {
+    case undefined:
+      return (
+        <View style={styles.centred}>
+          <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Checking the connection" />
+        </View>
+      );
+    case 'wifi':
+    case 'mobile':
+      return <MyApp1 />;
+    case 'none':
+      return <InterNetApp />;
+    default:
+      return (
+        <View style={styles.centred}>
+          <Text style={noInternetTextStyle}>No Internet Connection</Text>
+        </View>
+      );
+  }
+}
+
+export const gateScreen = (): Screen => ({
+  name: 'InternetConnectionCheck',
+  render: () => <InternetConnectionCheck />,
+});
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, backgroundColor: '#0B0000', alignItems: 'center', justifyContent: 'center' },
+});

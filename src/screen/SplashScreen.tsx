@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+import type { AppServices } from '../AppServices';
+import { useServices } from '../AppServicesContext';
+import type { NavigationService, Screen } from '../core/NavigationService';
+import { dbModelView, tvCat, viewHome } from '../sharedControllers';
+import { LoadingWidgt } from '../widget/LoadingWidgt';
+import { gateScreen } from './InternetConnectionCheck';
+
+export const SPLASH_DURATION_MS = 3000;
+
+/** After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. */
+export function goScreen(navigation: NavigationService): void {
+  setTimeout(() => navigation.replaceAll(gateScreen()), SPLASH_DURATION_MS);
+}
+
+function registerControllers(services: AppServices) {
+  return { viewHome: viewHome(services), tvCat: tvCat(services), dbModelView: dbModelView(services) };
+}
+
+/**
+ * The first screen: registers the shared controllers, starts the start-up loads without waiting
+ * for them, and hands over to the connectivity gate.
+ */
+export function SplashScreen() {
+  const services = useServices();
+  const [controllers] = useState(() => registerControllers(services));
+
+  useEffect(() => {
+    goScreen(services.navigation);
+    // Opening the app from a notification runs the whole splash sequence again, on top.
+    const stopListening = services.platform.push.onNotificationOpenedApp(() =>
+      services.navigation.push(splashScreen()),
+    );
+    void controllers.viewHome.moviesHomeapp();
+    void controllers.tvCat.getcat();
+    void controllers.viewHome.lastChHome();
+    void controllers.tvCat.getcat2();
+    void controllers.tvCat.getcat3();
+    return stopListening;
+  }, [services, controllers]);
+
+  return <LoadingWidgt />;
+}
+
+export const splashScreen = (): Screen => ({ name: 'SplashScreen', render: () => <SplashScreen /> });
