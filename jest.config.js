@@ -1,11 +1,28 @@
-// App code runs under both platform presets so that `.native` and `.web` files are both exercised;
-// the demo server and other Node-only tools run in plain Node.
-const appTests = ['<rootDir>/src/**/*.test.{ts,tsx}'];
+// Logic (.ts) runs under both platform presets, so that `.native` and `.web` files are both
+// exercised; views (.tsx) are tested with the React Native testing library under the Android
+// preset, and in a real browser by the e2e tests. The demo server and tools run in plain Node.
+function project(preset, displayName, overrides) {
+  // Watch plugins belong to the top level, not to a project.
+  const { watchPlugins: _watchPlugins, ...config } = require(preset);
+  return {
+    ...config,
+    displayName,
+    setupFiles: [...(config.setupFiles ?? []), '<rootDir>/jest/setup.js'],
+    ...overrides,
+  };
+}
 
 module.exports = {
   projects: [
-    { ...require('jest-expo/android/jest-preset'), displayName: 'android', testMatch: appTests },
-    { ...require('jest-expo/web/jest-preset'), displayName: 'web', testMatch: appTests },
+    project('jest-expo/android/jest-preset', 'android', {
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.'],
+    }),
+    project('jest-expo/web/jest-preset', 'web', {
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+      testPathIgnorePatterns: ['\\.(native|android)\\.test\\.'],
+      testEnvironment: '<rootDir>/jest/browserEnvironment.js',
+    }),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -48,10 +48,14 @@ export function InternetConnectionCheck() {
     case 'mobile':
       return <MyApp1 />;
     case 'none':
-      return <InterNetApp />;
+      return (
+        <View style={styles.fill} testID="gate-answer">
+          <InterNetApp />
+        </View>
+      );
     default:
       return (
-        <View style={styles.centred}>
+        <View style={styles.centred} testID="gate-answer">
           <Text style={noInternetTextStyle}>No Internet Connection</Text>
         </View>
       );
@@ -64,5 +68,6 @@ export const gateScreen = (): Screen => ({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centred: { flex: 1, backgroundColor: '#0B0000', alignItems: 'center', justifyContent: 'center' },
 });

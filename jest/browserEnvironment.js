@@ -1,0 +1,14 @@
+// jsdom lacks what every browser the app runs in has: fetch and the text codecs. They come from
+// the Node process running the tests, so web tests can talk to a real server on loopback.
+const { TestEnvironment } = require('jest-environment-jsdom');
+
+const browserGlobals = ['fetch', 'Request', 'Response', 'Headers', 'TextDecoder', 'TextEncoder', 'AbortController'];
+
+class BrowserEnvironment extends TestEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    for (const name of browserGlobals) this.global[name] = globalThis[name];
+  }
+}
+
+module.exports = BrowserEnvironment;

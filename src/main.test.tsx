@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { DebugLog } from './core/debugLog';
+import { _firebaseMessagingBackgroundHandler, main } from './main';
+import { fakePlatform } from './platform/fakePlatform';
+import type { ConnectionKind } from './platform/connectivity';
+import { ViewHome } from './modelview/ViewHome';
+
+async function start(fake: ReturnType<typeof fakePlatform>) {
+  const debugLog = new DebugLog();
+  const lines: string[] = [];
+  debugLog.addSink((line) => lines.push(line));
+  let root: ReactElement | undefined;
+  const started = await main({
+    platform: fake.platform,
+    debugLog,
+    bindUi: () => {
+      fake.calls.push('ui.bind');
+      return {
+        run: (element) => {
+          fake.calls.push('ui.run');
+          root = element;
+        },
+      };
+    },
+  });
+  if (!root) throw new Error('the application root was never shown');
+  return { ...started, root, lines };
+}
+
+const stackNames = (started: Awaited<ReturnType<typeof start>>) =>
+  started.services.navigation.stack.map((entry) => entry.screen.name);
+
+describe('start-up', () => {
+  it('runs its steps in their fixed order and then shows the application root', async () => {
+    const fake = fakePlatform();
+    const { prefs } = await start(fake);
+    expect(fake.calls).toEqual([
+      'ui.bind',
+      'preferences.open',
+      'push.initializeApp',
+      'push.setBackgroundMessageHandler',
+      'localNotifications.initialize',
+      'sqlite.open',
+      'systemUi.setTransparentStatusBar',
+      'ui.run',
+    ]);
+    expect(prefs).toBeDefined();
+  });
+
+  it('still shows the application root when a waited step fails, and logs the failure', async () => {
+    const fake = fakePlatform({ failing: ['preferences.open', 'push.initializeApp'] });
+    const { lines, prefs } = await start(fake);
+    expect(fake.calls.at(-1)).toBe('ui.run');
+    expect(prefs).toBeUndefined();
+    expect(lines).toEqual(expect.arrayContaining(['Error: preferences.open failed', 'Error: push.initializeApp failed']));
+  });
+
+  it('only logs a message that arrives in the background', async () => {
+    const fake = fakePlatform();
+    const lines: string[] = [];
+    await _firebaseMessagingBackgroundHandler(fake.platform.push, (line) => lines.push(line))({ messageId: 'm-1' });
+    expect(lines).toEqual(['🔙 رسالة في الخلفية: m-1']);
+    expect(fake.calls).toEqual(['push.initializeApp']);
+  });
+});
+
+describe('splash and connectivity gate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands over to the gate after exactly three seconds, having started the loads once, in order', async () => {
+    const fake = fakePlatform();
+    const started = await start(fake);
+    render(started.root);
+    expect(screen.getByLabelText('Kavoro')).toBeOnTheScreen();
+    const base = 'http://catalogue.test/tv2/api/api.php?';
+    const key = `&api_key=${'K'.repeat(50)}`;
+    expect(fake.requests).toEqual([
+      `${base}get_posts&page=1&count=50${key}`,
+      `${base}get_category_index2${key}`,
+      `${base}get_posts2&page=1&count=50${key}`,
+      `${base}get_category_index${key}`,
+      `${base}get_category_index3${key}`,
+    ]);
+
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(stackNames(started)).toEqual(['SplashScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+    expect(fake.requests).toHaveLength(5);
+  });
+
+  it.each<[string, ConnectionKind | Error, { main: boolean; picture: boolean; text: boolean }]>([
+    ['Wi-Fi', 'wifi', { main: true, picture: false, text: false }],
+    ['mobile data', 'mobile', { main: true, picture: false, text: false }],
+    ['no connection', 'none', { main: false, picture: true, text: true }],
+    ['Ethernet or another kind', 'other', { main: false, picture: false, text: true }],
+    ['a failed query', new Error('no answer'), { main: false, picture: false, text: true }],
+  ])('on %s shows what it should', async (_case, connection, shows) => {
+    const started = await start(fakePlatform({ connection }));
+    render(started.root);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await screen.findByTestId(shows.main ? 'main-screen' : 'gate-answer');
+    expect(screen.queryByTestId('main-screen') !== null).toBe(shows.main);
+    expect(screen.queryByLabelText('No connection') !== null).toBe(shows.picture);
+    expect(screen.queryByText('No Internet Connection') !== null).toBe(shows.text);
+  });
+
+  it('runs a second splash on top for a notification opened meanwhile, on the same controllers', async () => {
+    const fake = fakePlatform();
+    const started = await start(fake);
+    render(started.root);
+    const feeds = started.services.registry.find(ViewHome);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    act(() => fake.openFromNotification());
+    expect(stackNames(started)).toEqual(['SplashScreen', 'SplashScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(fake.requests).toHaveLength(10);
+    expect(started.services.registry.find(ViewHome)).toBe(feeds);
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    const firstGate = started.services.navigation.top()?.key;
+    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    expect(started.services.navigation.top()?.key).not.toBe(firstGate);
+    expect(fake.requests).toHaveLength(10);
+  });
+});

@@ -1,0 +1,132 @@
+import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../modelview/detailPaths';
+import { favouriteRow, favouritesOnDisk } from './favouritesFixture';
+
+let disk: ReturnType<typeof favouritesOnDisk>;
+
+beforeEach(() => {
+  disk = favouritesOnDisk();
+});
+afterEach(() => disk.cleanUp());
+
+async function started() {
+  const store = disk.start();
+  await store.favourites.reddate();
+  return store;
+}
+
+const ids = (rows: readonly { channelId?: unknown }[]) => rows.map((row) => row.channelId);
+
+describe('DBModelView', () => {
+  it('starts empty on a fresh install, logs the count and tells its views', async () => {
+    const { favourites } = disk.start();
+    const notified = jest.fn();
+    favourites.subscribe(notified);
+    await favourites.reddate();
+    expect(favourites.movieFavourites).toEqual([]);
+    expect(favourites.ch(10, MOVIES_DETAIL_PATH)).toBe(false);
+    expect(disk.lines.slice(-2)).toEqual(['0', '+++++++++++++++++++++++++++']);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('files a movie under kestu and a live or series record under ch, by detail path', async () => {
+    const { favourites, sqlDb } = await started();
+    await favourites.insert(favouriteRow(10), 10);
+    await favourites.insert2(favouriteRow(10), 10);
+
+    expect(favourites.ch(10, MOVIES_DETAIL_PATH)).toBe(true);
+    expect(favourites.ch(10, LIVE_TV_DETAIL_PATH)).toBe(true);
+    expect(favourites.ch(11, SERIES_DETAIL_PATH)).toBe(false);
+    expect(ids(await sqlDb.red('kestu'))).toEqual([10]);
+    expect(ids(await sqlDb.red('ch'))).toEqual([10]);
+    expect(disk.lines.filter((line) => line === 'insertdata ==============')).toHaveLength(2);
+  });
+
+  it('adds a favourite only once, even for two presses in the same tick', async () => {
+    const { favourites, sqlDb } = await started();
+    const notified = jest.fn();
+    favourites.subscribe(notified);
+    const [first, second] = await Promise.all([
+      favourites.insert(favouriteRow(5), 5),
+      favourites.insert(favouriteRow(5), 5),
+    ]);
+    expect(first).toEqual(expect.any(Number));
+    expect(second).toBeUndefined();
+    expect(await favourites.insert(favouriteRow(5), 5)).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(ids(favourites.movieFavourites)).toEqual([5]);
+    expect(ids(await sqlDb.red('kestu'))).toEqual([5]);
+  });
+
+  it('takes a refused favourite back out of the list and tells its views', async () => {
+    const { favourites } = await started();
+    const counts: number[] = [];
+    favourites.subscribe(() => counts.push(favourites.channelFavourites.length));
+    await expect(favourites.insert2({ ...favouriteRow(8), channelName: undefined }, 8)).rejects.toThrow(/NOT NULL/);
+    expect(favourites.channelFavourites).toEqual([]);
+    expect(counts).toEqual([1, 0]);
+    const { favourites: afterRestart } = disk.restart();
+    await afterRestart.reddate();
+    expect(afterRestart.channelFavourites).toEqual([]);
+  });
+
+  it('brings back the favourites of the last run in the order they were added', async () => {
+    const { favourites } = await started();
+    for (const id of [30, 10, 20]) await favourites.insert2(favouriteRow(id), id);
+    await favourites.insert(favouriteRow(10), 10);
+
+    const { favourites: next } = disk.restart();
+    await next.reddate();
+    expect(ids(next.channelFavourites)).toEqual([30, 10, 20]);
+    expect(ids(next.movieFavourites)).toEqual([10]);
+  });
+
+  it('removes a row from the list at once and from its table for good', async () => {
+    const { favourites } = await started();
+    await favourites.insert(favouriteRow(1), 1);
+    await favourites.insert(favouriteRow(2), 2);
+    await favourites.insert2(favouriteRow(2), 2);
+
+    const deleting = favourites.delete('channelId =2', favourites.movieFavourites[1]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ids(favourites.movieFavourites)).toEqual([1]);
+    expect(await deleting).toBe(1);
+
+    const { favourites: next } = disk.restart();
+    await next.reddate();
+    expect(ids(next.movieFavourites)).toEqual([1]);
+    expect(ids(next.channelFavourites)).toEqual([2]);
+  });
+
+  it('deletes by the id of the condition even for a row it does not hold', async () => {
+    const { favourites } = await started();
+    await favourites.insert2(favouriteRow(4), 4);
+    expect(await favourites.delete2('channelId =4', favouriteRow(4))).toBe(1);
+    expect(ids(favourites.channelFavourites)).toEqual([4]);
+  });
+
+  it.each(['channelId =1 OR 1=1', 'channelId = 1; DROP TABLE ch', 'name = 1', ''])(
+    'runs no condition but "channelId =" and a number: %j',
+    async (condition) => {
+      const { favourites, sqlDb } = await started();
+      await favourites.insert2(favouriteRow(1), 1);
+      await expect(favourites.delete2(condition, favourites.channelFavourites[0])).rejects.toThrow(
+        /not a favourite condition/,
+      );
+      expect(ids(favourites.channelFavourites)).toEqual([1]);
+      expect(ids(await sqlDb.red('ch'))).toEqual([1]);
+    },
+  );
+
+  it('leaves both lists empty and its views untold when a table cannot be read', async () => {
+    const { favourites, sqlDb } = disk.start();
+    const db = await sqlDb.db();
+    await db.execute('DROP TABLE ch');
+    const notified = jest.fn();
+    favourites.subscribe(notified);
+    await favourites.reddate();
+    expect(favourites.movieFavourites).toEqual([]);
+    expect(notified).not.toHaveBeenCalled();
+    expect(disk.lines.at(-1)).toMatch(/no such table: ch/);
+  });
+});

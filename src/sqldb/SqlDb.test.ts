@@ -1,0 +1,51 @@
+import { favouriteRow, favouritesOnDisk } from './favouritesFixture';
+
+const CREATED = 'CREATE TABLE 33222222222222222222222222222222222 ==============';
+let disk: ReturnType<typeof favouritesOnDisk>;
+
+beforeEach(() => {
+  disk = favouritesOnDisk();
+});
+afterEach(() => disk.cleanUp());
+
+describe('SqlDb', () => {
+  it('creates both tables with their nine NOT NULL columns, in their orders, on the first run only', async () => {
+    const { sqlDb } = disk.start();
+    const [a, b] = await Promise.all([sqlDb.db(), sqlDb.db()]);
+    expect(a).toBe(b);
+    expect(disk.lines.filter((line) => line === CREATED)).toHaveLength(1);
+
+    const columns = async (table: string) =>
+      (await a.queryAll(`PRAGMA table_info(${table})`)).map((column) => [column.name, column.type, column.notnull]);
+    expect(await columns('kestu')).toEqual(
+      ['channelId', 'channelName', 'channelImage', 'channelUrl', 'channelType', 'channelDescription', 'videoId', 'categoryName', 'userAgent'].map(
+        (name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1],
+      ),
+    );
+    expect(await columns('ch')).toEqual(
+      ['channelId', 'channelName', 'channelImage', 'channelUrl', 'channelType', 'userAgent', 'channelDescription', 'categoryName', 'videoId'].map(
+        (name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1],
+      ),
+    );
+    expect(await a.queryAll("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
+  });
+
+  it('opens the file again without either callback and reads back its rows in order', async () => {
+    const first = disk.start().sqlDb;
+    const db = await first.db();
+    for (const id of [3, 1, 2]) await db.insert('kestu', favouriteRow(id));
+
+    const { sqlDb } = disk.restart();
+    const rows = await sqlDb.red('kestu');
+    expect(rows.map((row) => row.channelId)).toEqual([3, 1, 2]);
+    expect(rows.every((row) => Object.keys(row).length === 9)).toBe(true);
+    expect(disk.lines).toEqual(['reddata ==============']);
+  });
+
+  it('refuses a row with a column left without a value', async () => {
+    const db = await disk.start().sqlDb.db();
+    const { userAgent: _userAgent, ...incomplete } = favouriteRow(4);
+    await expect(db.insert('ch', incomplete)).rejects.toThrow(/NOT NULL/);
+    await expect(db.insert('ch', { ...favouriteRow(4), videoId: undefined })).rejects.toThrow(/NOT NULL/);
+  });
+});

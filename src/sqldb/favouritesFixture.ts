@@ -1,0 +1,50 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
+import { DBModelView } from './DBModelView';
+import type { FavouriteRow } from './favouriteRow';
+import { SqlDb } from './SqlDb';
+
+/** A favourites store on a real SQLite file; `restart` opens the same file as a new process would. */
+export function favouritesOnDisk() {
+  const directory = mkdtempSync(join(tmpdir(), 'kavoro-favourites-'));
+  const sqlite = betterSqlite3(directory);
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+
+  const start = () => {
+    const sqlDb = new SqlDb(sqlite, log);
+    return { sqlDb, favourites: new DBModelView(sqlDb, log) };
+  };
+
+  return {
+    directory,
+    lines,
+    start,
+    restart() {
+      sqlite.closeAll();
+      lines.length = 0;
+      return start();
+    },
+    cleanUp() {
+      sqlite.closeAll();
+      rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+export function favouriteRow(channelId: number, name = `Title ${channelId}`): FavouriteRow {
+  return {
+    channelId,
+    channelName: name,
+    channelImage: `http://127.0.0.1:8080/tv2/upload/poster-0${channelId % 10}.jpg`,
+    channelUrl: 'http://127.0.0.1:8080/tv2/streams/test.mp4',
+    channelType: 'URL',
+    channelDescription: 'A title',
+    videoId: '',
+    categoryName: 'Drama',
+    userAgent: '',
+  };
+}
