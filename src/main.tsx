@@ -57,9 +57,10 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
       onTap: () => services.navigation.replaceAll(homeScreen()),
     }),
   );
-  void dbModelView(services).reddate();
+  const favourites = dbModelView(services);
+  void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
-  if (platform.settings.testHooks) platform.testHooks.expose({ services, log: debugLog });
+  if (platform.settings.testHooks) platform.testHooks.expose({ services, favourites });
   ui.run(<MyApp services={services} />);
   return { services, prefs };
 }

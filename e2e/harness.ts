@@ -1,0 +1,79 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer, type Fault } from '../demo-server/src';
+
+const webRoot = join(__dirname, '..', 'dist', 'web-e2e');
+
+// Chromium reaches for Google's services at start unless told not to; this machine's closed
+// network would refuse every one of those connections.
+const quietChromium = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface RunningApp {
+  readonly server: DemoServer;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console lines of the page: the app's debug log among them. */
+  readonly console: string[];
+  /** Uncaught exceptions and unhandled rejections in the page. */
+  readonly pageErrors: string[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('set CHROMIUM_PATH to the Chromium to drive (npm test does)');
+  browser ??= await chromium.launch({ executablePath, args: quietChromium });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Serves the test build on E2E_PORT, the port it was built for, and opens it in a fresh profile. */
+export async function openApp(options: { faults?: Fault[] } = {}): Promise<RunningApp> {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(`no test build in ${webRoot}: npm test builds it before the browser tests`);
+  }
+  const server = await startDemoServer({ port: Number(process.env.E2E_PORT ?? 18080), webRoot, faults: options.faults });
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(`${server.url}/`);
+  return {
+    server,
+    context,
+    page,
+    console: lines,
+    pageErrors,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** Waits until the page has written `line` to its debug log `times` times in all. */
+export async function logged(app: RunningApp, line: string, times = 1): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (app.console.filter((entry) => entry === line).length < times) {
+    if (Date.now() > deadline) throw new Error(`the page never logged ${JSON.stringify(line)} ${times} time(s)`);
+    await app.page.waitForTimeout(50);
+  }
+}
