@@ -1,0 +1,13 @@
+import type { Fault } from './fault';
+
+/** What the request handlers share with the server that owns them. */
+export interface ServerState {
+  readonly apiKey: string;
+  readonly webRoot: string;
+  /** Host and port to put in stream addresses when a request has no Host header; known once listening. */
+  ownHost: string;
+  faults: readonly Fault[];
+  readonly requests: string[];
+  /** Runs a delayed answer, unless the server closes first. */
+  later(delayMs: number, run: () => void): void;
+}
