@@ -17,6 +17,7 @@ module.exports = {
     project('jest-expo/android/jest-preset', 'android', {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
+      testEnvironment: '<rootDir>/jest/deviceEnvironment.js',
     }),
     project('jest-expo/web/jest-preset', 'web', {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
