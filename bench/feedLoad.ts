@@ -33,7 +33,9 @@ export async function benchFeedLoad(): Promise<boolean> {
     const target: Posts[] = [];
     const measured = await time(() => refill(target, readFeedBody(response, 'posts'), Posts.fromJson));
     if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
-    within = report(`feed-load of ${count} posts (${response.body.length} bytes)`, measured, baseline, 1.5) && within;
+    within =
+      report(`feed-load of ${count} posts (${response.body.length} bytes)`, measured, baseline, 1.5) &&
+      within;
   }
   return within;
 }

@@ -38,7 +38,8 @@ describe('favourites in the browser', () => {
     const { page } = app;
     await logged(app, FAVOURITES_LOADED);
     const rowId = await page.evaluate(
-      (favourite) => (globalThis as unknown as TestHooks).__kavoro.favourites.insert(favourite, favourite.channelId),
+      (favourite) =>
+        (globalThis as unknown as TestHooks).__kavoro.favourites.insert(favourite, favourite.channelId),
       row,
     );
     expect(rowId).toEqual(expect.any(Number));

@@ -48,7 +48,11 @@ export async function openApp(options: { faults?: Fault[] } = {}): Promise<Runni
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`no test build in ${webRoot}: npm test builds it before the browser tests`);
   }
-  const server = await startDemoServer({ port: Number(process.env.E2E_PORT ?? 18080), webRoot, faults: options.faults });
+  const server = await startDemoServer({
+    port: Number(process.env.E2E_PORT ?? 18080),
+    webRoot,
+    faults: options.faults,
+  });
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const lines: string[] = [];
@@ -73,7 +77,8 @@ export async function openApp(options: { faults?: Fault[] } = {}): Promise<Runni
 export async function logged(app: RunningApp, line: string, times = 1): Promise<void> {
   const deadline = Date.now() + 10_000;
   while (app.console.filter((entry) => entry === line).length < times) {
-    if (Date.now() > deadline) throw new Error(`the page never logged ${JSON.stringify(line)} ${times} time(s)`);
+    if (Date.now() > deadline)
+      throw new Error(`the page never logged ${JSON.stringify(line)} ${times} time(s)`);
     await app.page.waitForTimeout(50);
   }
 }

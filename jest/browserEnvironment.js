@@ -2,7 +2,15 @@
 // the Node process running the tests, so web tests can talk to a real server on loopback.
 const { TestEnvironment } = require('jest-environment-jsdom');
 
-const browserGlobals = ['fetch', 'Request', 'Response', 'Headers', 'TextDecoder', 'TextEncoder', 'AbortController'];
+const browserGlobals = [
+  'fetch',
+  'Request',
+  'Response',
+  'Headers',
+  'TextDecoder',
+  'TextEncoder',
+  'AbortController',
+];
 
 class BrowserEnvironment extends TestEnvironment {
   constructor(config, context) {

@@ -2,7 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 // See deviceEnvironment.js: React Native's fetch gives way to Node's, after the preset installed it.
 if (globalThis.__nodeNetworking) Object.assign(globalThis, globalThis.__nodeNetworking);

@@ -22,7 +22,7 @@ export E2E_PORT="${E2E_PORT:-18080}"
 
 step() { echo; echo "== $1"; }
 step "typecheck";             npx tsc --noEmit -p .
-step "lint";                  npx eslint --max-warnings 0 .
+step "lint and format";       npx eslint --max-warnings 0 . && npx prettier --check . >/dev/null
 step "unit and component tests"; npx jest
 step "web bundle (test build)"
 KAVORO_CATALOGUE_URL="http://127.0.0.1:${E2E_PORT}/tv2" KAVORO_TEST_HOOKS=1 EXPO_OFFLINE=1 \

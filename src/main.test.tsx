@@ -54,13 +54,17 @@ describe('start-up', () => {
     const { lines, prefs } = await start(fake);
     expect(fake.calls.at(-1)).toBe('ui.run');
     expect(prefs).toBeUndefined();
-    expect(lines).toEqual(expect.arrayContaining(['Error: preferences.open failed', 'Error: push.initializeApp failed']));
+    expect(lines).toEqual(
+      expect.arrayContaining(['Error: preferences.open failed', 'Error: push.initializeApp failed']),
+    );
   });
 
   it('only logs a message that arrives in the background', async () => {
     const fake = fakePlatform();
     const lines: string[] = [];
-    await _firebaseMessagingBackgroundHandler(fake.platform.push, (line) => lines.push(line))({ messageId: 'm-1' });
+    await _firebaseMessagingBackgroundHandler(fake.platform.push, (line) => lines.push(line))({
+      messageId: 'm-1',
+    });
     expect(lines).toEqual(['🔙 رسالة في الخلفية: m-1']);
     expect(fake.calls).toEqual(['push.initializeApp']);
   });

@@ -25,7 +25,8 @@ const ADS = parseAds(adsJson, 'ads.json');
 
 function archiveCategory(): CategoryRecord {
   const category = MOVIE_CATEGORIES.find((candidate) => candidate.cid === ARCHIVE_CATEGORY_ID);
-  if (!category) throw new Error(`catalogue/movie-categories.json: category ${ARCHIVE_CATEGORY_ID} is missing`);
+  if (!category)
+    throw new Error(`catalogue/movie-categories.json: category ${ARCHIVE_CATEGORY_ID} is missing`);
   return category;
 }
 

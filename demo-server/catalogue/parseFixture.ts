@@ -1,4 +1,10 @@
-import { CHANNEL_MEMBERS, type AdSettings, type CategoryRecord, type ChannelMember, type ChannelRecord } from './types';
+import {
+  CHANNEL_MEMBERS,
+  type AdSettings,
+  type CategoryRecord,
+  type ChannelMember,
+  type ChannelRecord,
+} from './types';
 
 // The fixture is edited by hand, so a slip (a quoted id, a typo in channel_type) is reported with
 // the file and position at load time instead of surfacing as a puzzling app failure.

@@ -49,27 +49,42 @@ function kindActions(kind: Kind): [string, Action][] {
   const actions: [string, Action][] = [
     [
       `get_category_index${kind.suffix}`,
-      { needsKey: true, answer: () => ({ wrapper: 'categories', value: kind.categories().map(categoryJson) }) },
+      {
+        needsKey: true,
+        answer: () => ({ wrapper: 'categories', value: kind.categories().map(categoryJson) }),
+      },
     ],
     [
       `get_category_posts${kind.suffix}`,
       {
         needsKey: true,
-        answer: (params, origin) => ({ wrapper: 'posts', value: posts(categoryPosts(kind.records(), params), origin) }),
+        answer: (params, origin) => ({
+          wrapper: 'posts',
+          value: posts(categoryPosts(kind.records(), params), origin),
+        }),
       },
     ],
     [
       `get_post_detail${kind.suffix}`,
       {
         needsKey: false,
-        answer: (params, origin) => ({ wrapper: 'suggested', value: posts(suggestedFor(kind.records(), params), origin) }),
+        answer: (params, origin) => ({
+          wrapper: 'suggested',
+          value: posts(suggestedFor(kind.records(), params), origin),
+        }),
       },
     ],
   ];
   if (kind.hasLatest) {
     actions.push([
       `get_posts${kind.suffix}`,
-      { needsKey: true, answer: (params, origin) => ({ wrapper: 'posts', value: posts(pageOf(kind.records(), params), origin) }) },
+      {
+        needsKey: true,
+        answer: (params, origin) => ({
+          wrapper: 'posts',
+          value: posts(pageOf(kind.records(), params), origin),
+        }),
+      },
     ]);
   }
   return actions;

@@ -76,17 +76,20 @@ describe('latest posts', () => {
   it.each([
     ['get_posts', 10, movies],
     ['get_posts2', 3, liveChannels],
-  ])('%s pages through the whole list without gaps or overlaps (count %i)', async (action, count, records) => {
-    const seen: unknown[] = [];
-    for (let page = 1; ; page += 1) {
-      const { posts } = (await keyedJson(server, `${action}&page=${page}&count=${count}`)) as Posts;
-      expect(posts.length).toBeLessThanOrEqual(count);
-      if (posts.length === 0) break;
-      seen.push(...ids(posts));
-      if (page > 200) throw new Error('paging never ended');
-    }
-    expect(seen).toEqual(ids(records()));
-  });
+  ])(
+    '%s pages through the whole list without gaps or overlaps (count %i)',
+    async (action, count, records) => {
+      const seen: unknown[] = [];
+      for (let page = 1; ; page += 1) {
+        const { posts } = (await keyedJson(server, `${action}&page=${page}&count=${count}`)) as Posts;
+        expect(posts.length).toBeLessThanOrEqual(count);
+        if (posts.length === 0) break;
+        seen.push(...ids(posts));
+        if (page > 200) throw new Error('paging never ended');
+      }
+      expect(seen).toEqual(ids(records()));
+    },
+  );
 
   it('answers page 3 with elements [(page-1)*count, page*count) of the list', async () => {
     const { posts } = (await keyedJson(server, 'get_posts&page=3&count=4')) as Posts;
@@ -128,7 +131,11 @@ describe('categories', () => {
     ['get_category_posts', 999, movies],
   ])('%s&id=%i: the posts of that category only', async (action, cid, records) => {
     const { posts } = (await keyedJson(server, `${action}&id=${cid}&page=1&count=1000`)) as Posts;
-    expect(posts).toEqual(records().filter((record) => record.category_id === cid).map(answered));
+    expect(posts).toEqual(
+      records()
+        .filter((record) => record.category_id === cid)
+        .map(answered),
+    );
   });
 
   it('holds different posts in movie categories 5 and 7, and nothing in live category 4', async () => {
@@ -147,7 +154,9 @@ describe('categories', () => {
     expect(new Set(ids(whole.posts)).size).toBe(1000);
     expect(whole.posts.every((post) => post.category_id === 12)).toBe(true);
     const pictures = whole.posts.map((post) => post.channel_image);
-    expect(new Set(pictures)).toEqual(new Set(Array.from({ length: 12 }, (_, i) => `poster-${String(i + 1).padStart(2, '0')}.jpg`)));
+    expect(new Set(pictures)).toEqual(
+      new Set(Array.from({ length: 12 }, (_, i) => `poster-${String(i + 1).padStart(2, '0')}.jpg`)),
+    );
 
     const fourth = (await keyedJson(server, 'get_category_posts&id=12&page=4&count=300')) as Posts;
     expect(fourth.posts).toEqual(whole.posts.slice(900));
@@ -164,7 +173,9 @@ describe('suggested records', () => {
     ['get_post_detail3', 101, seriesEpisodes],
   ])('%s&id=%i: up to 10 others of the same category', async (action, id, records) => {
     const record = records().find((candidate) => candidate.channel_id === id);
-    const { suggested } = (await (await apiGet(server, `${action}&id=${id}`)).json()) as { suggested: ChannelRecord[] };
+    const { suggested } = (await (await apiGet(server, `${action}&id=${id}`)).json()) as {
+      suggested: ChannelRecord[];
+    };
     expect(suggested.length).toBeGreaterThan(0);
     expect(suggested.length).toBeLessThanOrEqual(10);
     expect(ids(suggested)).not.toContain(id);
@@ -189,7 +200,9 @@ describe('suggested records', () => {
     const movie = movies().find((record) => record.channel_id === 10);
     const live = liveChannels().find((record) => record.channel_id === 10);
     expect(movie?.channel_name).not.toEqual(live?.channel_name);
-    const forMovie = (await (await apiGet(server, 'get_post_detail&id=10')).json()) as { suggested: ChannelRecord[] };
+    const forMovie = (await (await apiGet(server, 'get_post_detail&id=10')).json()) as {
+      suggested: ChannelRecord[];
+    };
     expect(forMovie.suggested.every((other) => other.category_id === movie?.category_id)).toBe(true);
     expect(await (await apiGet(server, 'get_post_detail2&id=10')).json()).toEqual({ suggested: [] });
   });
@@ -236,9 +249,13 @@ describe('ads and unknown requests', () => {
 
 describe('stream addresses', () => {
   it('point at the host the request was sent to', async () => {
-    const answer = await rawGet(server, `/tv2/api/api.php?get_posts2&page=1&count=50&api_key=${server.apiKey}`, {
-      Host: 'tv.example:9000',
-    });
+    const answer = await rawGet(
+      server,
+      `/tv2/api/api.php?get_posts2&page=1&count=50&api_key=${server.apiKey}`,
+      {
+        Host: 'tv.example:9000',
+      },
+    );
     const text = answer.body.toString('utf8');
     expect(text).not.toContain('{origin}');
     const { posts } = JSON.parse(text) as Posts;
@@ -249,7 +266,9 @@ describe('stream addresses', () => {
 
   it('can be played from this server', async () => {
     const { posts } = (await keyedJson(server, 'get_posts2&page=1&count=50')) as Posts;
-    const urls = new Set(posts.filter((post) => post.channel_type === 'URL').map((post) => String(post.channel_url)));
+    const urls = new Set(
+      posts.filter((post) => post.channel_type === 'URL').map((post) => String(post.channel_url)),
+    );
     expect(urls.size).toBeGreaterThan(1);
     for (const url of urls) expect((await fetch(url, { method: 'HEAD' })).status).toBe(200);
   });

@@ -9,11 +9,21 @@ import type { ServerState } from './serverState';
 import { shapeAnswer } from './shapeAnswer';
 
 /** GET /tv2/api/api.php?<action>&...&api_key=KEY */
-export function handleApi(req: IncomingMessage, res: ServerResponse, rawQuery: string, state: ServerState): void {
+export function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawQuery: string,
+  state: ServerState,
+): void {
   const { action: actionName, params } = parseApiQuery(rawQuery);
   const action = ACTIONS.get(actionName);
   if (!action) {
-    sendJsonError(res, 404, actionName === '' ? 'no action given' : `unknown action ${actionName}`, CORS_HEADERS);
+    sendJsonError(
+      res,
+      404,
+      actionName === '' ? 'no action given' : `unknown action ${actionName}`,
+      CORS_HEADERS,
+    );
     return;
   }
   if (action.needsKey && params.get('api_key') !== state.apiKey) {

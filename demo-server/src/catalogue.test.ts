@@ -47,7 +47,8 @@ describe.each(KINDS)('the %s fixture', (_, categories, records) => {
     for (const record of filed) {
       const category = byId.get(record.category_id ?? NaN);
       expect(category).toBeDefined();
-      if (typeof record.category_name === 'string') expect(record.category_name).toBe(category?.category_name);
+      if (typeof record.category_name === 'string')
+        expect(record.category_name).toBe(category?.category_name);
     }
   });
 
@@ -58,7 +59,10 @@ describe.each(KINDS)('the %s fixture', (_, categories, records) => {
 
 describe('the fixture as a whole', () => {
   it('has movie categories 5 and 7, holding different posts', () => {
-    const inCategory = (cid: number): number[] => movies().filter((m) => m.category_id === cid).map((m) => m.channel_id);
+    const inCategory = (cid: number): number[] =>
+      movies()
+        .filter((m) => m.category_id === cid)
+        .map((m) => m.channel_id);
     expect(inCategory(5).length).toBeGreaterThan(0);
     expect(inCategory(7).length).toBeGreaterThan(0);
     expect(inCategory(5).filter((id) => inCategory(7).includes(id))).toEqual([]);
@@ -78,7 +82,9 @@ describe('the fixture as a whole', () => {
 
   it('has records with members missing, members set to null, and one with only channel_id', () => {
     const records = everyRecord();
-    expect(records.some((record) => Object.keys(record).length > 1 && Object.keys(record).length < 10)).toBe(true);
+    expect(records.some((record) => Object.keys(record).length > 1 && Object.keys(record).length < 10)).toBe(
+      true,
+    );
     expect(records.some((record) => Object.values(record).includes(null))).toBe(true);
     expect(records.filter((record) => Object.keys(record).length === 1)).toEqual([{ channel_id: 7 }]);
   });

@@ -3,11 +3,29 @@ import { pageOf, recordJson } from './catalogueAnswers';
 describe('recordJson', () => {
   it('writes members in the fixed order whatever order the record has them in', () => {
     const json = recordJson(
-      { user_agent: 'UA', channel_name: 'N', video_id: null, channel_id: 3, channel_url: '{origin}/tv2/streams/test.mp4' },
+      {
+        user_agent: 'UA',
+        channel_name: 'N',
+        video_id: null,
+        channel_id: 3,
+        channel_url: '{origin}/tv2/streams/test.mp4',
+      },
       'http://h:1',
     );
-    expect(Object.keys(json)).toEqual(['channel_id', 'channel_name', 'channel_url', 'video_id', 'user_agent']);
-    expect(json).toEqual({ channel_id: 3, channel_name: 'N', channel_url: 'http://h:1/tv2/streams/test.mp4', video_id: null, user_agent: 'UA' });
+    expect(Object.keys(json)).toEqual([
+      'channel_id',
+      'channel_name',
+      'channel_url',
+      'video_id',
+      'user_agent',
+    ]);
+    expect(json).toEqual({
+      channel_id: 3,
+      channel_name: 'N',
+      channel_url: 'http://h:1/tv2/streams/test.mp4',
+      video_id: null,
+      user_agent: 'UA',
+    });
   });
 });
 

@@ -56,5 +56,9 @@ export function recordJson(record: ChannelRecord, origin: string): JsonObject {
 }
 
 export function categoryJson(category: CategoryRecord): JsonObject {
-  return { cid: category.cid, category_name: category.category_name, category_image: category.category_image };
+  return {
+    cid: category.cid,
+    category_name: category.category_name,
+    category_image: category.category_image,
+  };
 }

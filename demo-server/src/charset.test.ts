@@ -14,7 +14,11 @@ function decoderFor(label: string): (bytes: Uint8Array) => string {
 
 // Node 20's TextDecoder reads windows-1252 as Latin-1; the encode tests above pin the table's bytes.
 function windows1252(bytes: Uint8Array): string {
-  return String.fromCharCode(...Array.from(bytes, (byte) => (byte >= 0x80 && byte <= 0x9f ? WINDOWS_1252_80_TO_9F[byte - 0x80] : byte)));
+  return String.fromCharCode(
+    ...Array.from(bytes, (byte) =>
+      byte >= 0x80 && byte <= 0x9f ? WINDOWS_1252_80_TO_9F[byte - 0x80] : byte,
+    ),
+  );
 }
 
 function hex(bytes: Uint8Array): string {
@@ -31,11 +35,19 @@ describe('encodeJson', () => {
 
   it.each<[Charset, string, string]>([
     ['utf-8', Buffer.from(SAMPLE, 'utf8').toString('hex'), 'application/json; charset=utf-8'],
-    ['iso-8859-1', `22e9${ESCAPED_DASH}${ESCAPED_QAF}${ESCAPED_EMOJI}22`, 'application/json; charset=iso-8859-1'],
+    [
+      'iso-8859-1',
+      `22e9${ESCAPED_DASH}${ESCAPED_QAF}${ESCAPED_EMOJI}22`,
+      'application/json; charset=iso-8859-1',
+    ],
     ['windows-1252', `22e996${ESCAPED_QAF}${ESCAPED_EMOJI}22`, 'application/json; charset=windows-1252'],
     ['windows-1256', `22e996de${ESCAPED_EMOJI}22`, 'application/json; charset=windows-1256'],
     ['none', `22e9${ESCAPED_DASH}${ESCAPED_QAF}${ESCAPED_EMOJI}22`, 'application/json'],
-    ['unknown', `22e9${ESCAPED_DASH}${ESCAPED_QAF}${ESCAPED_EMOJI}22`, 'application/json; charset=x-unknown-charset'],
+    [
+      'unknown',
+      `22e9${ESCAPED_DASH}${ESCAPED_QAF}${ESCAPED_EMOJI}22`,
+      'application/json; charset=x-unknown-charset',
+    ],
   ])('%s writes the code page’s bytes and escapes the rest', (charset, bytes, contentType) => {
     const encoded = encodeJson(SAMPLE, charset);
     expect(hex(encoded.body)).toBe(bytes);
@@ -58,8 +70,12 @@ describe('encodeJson', () => {
   });
 
   it('encodes ISO-8859-1 as true Latin-1, where 0x80-0x9F are control characters', () => {
-    expect(hex(encodeJson('"\u0080€"', 'iso-8859-1').body)).toBe(`2280${Buffer.from('\\u20ac').toString('hex')}22`);
-    expect(hex(encodeJson('"\u0080€"', 'windows-1252').body)).toBe(`22${Buffer.from('\\u0080').toString('hex')}8022`);
+    expect(hex(encodeJson('"\u0080€"', 'iso-8859-1').body)).toBe(
+      `2280${Buffer.from('\\u20ac').toString('hex')}22`,
+    );
+    expect(hex(encodeJson('"\u0080€"', 'windows-1252').body)).toBe(
+      `22${Buffer.from('\\u0080').toString('hex')}8022`,
+    );
   });
 });
 
@@ -73,7 +89,11 @@ describe('answers in other charsets', () => {
   afterAll(() => server.close());
 
   // Live channels and series episodes hold the Arabic, accented and dashed names.
-  const QUERIES = ['get_posts2&page=1&count=50', 'get_category_posts3&id=23&page=1&count=50', 'get_category_index2'];
+  const QUERIES = [
+    'get_posts2&page=1&count=50',
+    'get_category_posts3&id=23&page=1&count=50',
+    'get_category_index2',
+  ];
 
   it.each<[Charset, string, (bytes: Uint8Array) => string]>([
     ['utf-8', 'application/json; charset=utf-8', decoderFor('utf-8')],
@@ -93,8 +113,12 @@ describe('answers in other charsets', () => {
 
   it('really writes single bytes: windows-1256 holds the Arabic names, Latin-1 only the accents', async () => {
     const query = 'get_posts2&page=1&count=50';
-    const arabic = Buffer.from(await (await keyedGet(server, `${query}&fault_charset=windows-1256`)).arrayBuffer());
-    const western = Buffer.from(await (await keyedGet(server, `${query}&fault_charset=iso-8859-1`)).arrayBuffer());
+    const arabic = Buffer.from(
+      await (await keyedGet(server, `${query}&fault_charset=windows-1256`)).arrayBuffer(),
+    );
+    const western = Buffer.from(
+      await (await keyedGet(server, `${query}&fault_charset=iso-8859-1`)).arrayBuffer(),
+    );
     // "قناة" in windows-1256, and "Café" with é as the single byte 0xE9.
     expect(arabic.includes(Buffer.from([0xde, 0xe4, 0xc7, 0xc9]))).toBe(true);
     expect(western.includes(Buffer.from([0x43, 0x61, 0x66, 0xe9]))).toBe(true);

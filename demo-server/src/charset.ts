@@ -16,8 +16,9 @@ const latin1: ByteFor = (codeUnit) => (codeUnit <= 0xff ? codeUnit : undefined);
  * TextDecoder('windows-1252') decodes those bytes as Latin-1 control characters.
  */
 export const WINDOWS_1252_80_TO_9F: readonly number[] = [
-  0x20ac, 0x0081, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0x008d, 0x017d, 0x008f,
-  0x0090, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a, 0x0153, 0x009d, 0x017e, 0x0178,
+  0x20ac, 0x0081, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152,
+  0x008d, 0x017d, 0x008f, 0x0090, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122,
+  0x0161, 0x203a, 0x0153, 0x009d, 0x017e, 0x0178,
 ];
 
 function invert(codePoints: readonly number[]): ByteFor {
@@ -29,7 +30,9 @@ function invert(codePoints: readonly number[]): ByteFor {
 }
 
 function windows1252(): number[] {
-  return Array.from({ length: 0x100 }, (_, byte) => (byte >= 0x80 && byte <= 0x9f ? WINDOWS_1252_80_TO_9F[byte - 0x80] : byte));
+  return Array.from({ length: 0x100 }, (_, byte) =>
+    byte >= 0x80 && byte <= 0x9f ? WINDOWS_1252_80_TO_9F[byte - 0x80] : byte,
+  );
 }
 
 // Node decodes windows-1256 correctly but has no encoder for it, so the encoder is the decoder inverted.
@@ -83,10 +86,16 @@ export function encodeJson(text: string, charset: Charset = 'utf-8'): EncodedJso
       return { body: encodeSingleByte(text, latin1), contentType: 'application/json; charset=iso-8859-1' };
     case 'windows-1252':
     case 'windows-1256':
-      return { body: encodeSingleByte(text, codePage(charset)), contentType: `application/json; charset=${charset}` };
+      return {
+        body: encodeSingleByte(text, codePage(charset)),
+        contentType: `application/json; charset=${charset}`,
+      };
     case 'none':
       return { body: encodeSingleByte(text, latin1), contentType: 'application/json' };
     case 'unknown':
-      return { body: encodeSingleByte(text, latin1), contentType: 'application/json; charset=x-unknown-charset' };
+      return {
+        body: encodeSingleByte(text, latin1),
+        contentType: 'application/json; charset=x-unknown-charset',
+      };
   }
 }

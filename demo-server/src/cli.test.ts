@@ -11,14 +11,30 @@ describe('parseCliArgs', () => {
     ['PORT', [], { PORT: '9090' }, { port: 9090 }],
     ['--port over PORT', ['--port', '0'], { PORT: '9090' }, { port: 0 }],
     ['--host', ['--host', '0.0.0.0'], {}, { port: DEFAULT_CLI_PORT, host: '0.0.0.0' }],
-    ['--web-root', ['--web-root', 'dist/web'], {}, { port: DEFAULT_CLI_PORT, webRoot: path.resolve('dist/web') }],
+    [
+      '--web-root',
+      ['--web-root', 'dist/web'],
+      {},
+      { port: DEFAULT_CLI_PORT, webRoot: path.resolve('dist/web') },
+    ],
     [
       'repeated --fault',
-      ['--fault', 'action=get_posts,status=503', '--fault', 'charset=windows-1256,delayMs=250', '--fault', 'malformed'],
+      [
+        '--fault',
+        'action=get_posts,status=503',
+        '--fault',
+        'charset=windows-1256,delayMs=250',
+        '--fault',
+        'malformed',
+      ],
       {},
       {
         port: DEFAULT_CLI_PORT,
-        faults: [{ action: 'get_posts', status: 503 }, { charset: 'windows-1256', delayMs: 250 }, { malformed: true }],
+        faults: [
+          { action: 'get_posts', status: 503 },
+          { charset: 'windows-1256', delayMs: 250 },
+          { malformed: true },
+        ],
       },
     ],
     [
@@ -27,7 +43,15 @@ describe('parseCliArgs', () => {
       {},
       {
         port: DEFAULT_CLI_PORT,
-        faults: [{ wrongTypeAt: 2, emptyList: true, missingWrapper: true, wrapperNotArray: false, dropConnection: false }],
+        faults: [
+          {
+            wrongTypeAt: 2,
+            emptyList: true,
+            missingWrapper: true,
+            wrapperNotArray: false,
+            dropConnection: false,
+          },
+        ],
       },
     ],
   ])('reads %s', (_, args, env, expected) => {
@@ -51,10 +75,14 @@ describe('parseCliArgs', () => {
 
 describe('the command', () => {
   it('prints its address, serves with the faults it was given, and stops on SIGTERM', async () => {
-    const child = spawn(path.join(REPO_DIR, 'node_modules', '.bin', 'tsx'), ['demo-server/src/cli.ts', '--port', '0', '--fault', 'action=get_ads,status=503'], {
-      cwd: REPO_DIR,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      path.join(REPO_DIR, 'node_modules', '.bin', 'tsx'),
+      ['demo-server/src/cli.ts', '--port', '0', '--fault', 'action=get_ads,status=503'],
+      {
+        cwd: REPO_DIR,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
     try {
       const line = await new Promise<string>((resolve, reject) => {

@@ -23,7 +23,10 @@ function portFrom(text: string, source: string): number {
 }
 
 /** Options from the command line; PORT in the environment sets the port unless --port does. */
-export function parseCliArgs(args: readonly string[], env: Readonly<Record<string, string | undefined>> = {}): DemoServerOptions {
+export function parseCliArgs(
+  args: readonly string[],
+  env: Readonly<Record<string, string | undefined>> = {},
+): DemoServerOptions {
   const faults: Fault[] = [];
   const options: DemoServerOptions = { port: env.PORT ? portFrom(env.PORT, 'PORT') : DEFAULT_CLI_PORT };
   for (let index = 0; index < args.length; index += 1) {

@@ -28,7 +28,9 @@ describe('/__demo/faults', () => {
     expect((await putFaults(JSON.stringify(faults))).status).toBe(200);
     expect(await (await control('faults')).json()).toEqual(faults);
     expect((await keyedGet(server, 'get_category_index3')).status).toBe(503);
-    expect((await keyedGet(server, 'get_ads')).headers.get('content-type')).toBe('application/json; charset=windows-1256');
+    expect((await keyedGet(server, 'get_ads')).headers.get('content-type')).toBe(
+      'application/json; charset=windows-1256',
+    );
 
     expect((await putFaults(JSON.stringify([{ status: 500 }]))).status).toBe(200);
     expect((await keyedGet(server, 'get_ads')).status).toBe(500);

@@ -78,7 +78,12 @@ function handleRequests(req: IncomingMessage, res: ServerResponse, state: Server
 }
 
 /** /__demo/faults and /__demo/requests: for tests to steer and watch a running server. */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, rawPath: string, state: ServerState): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+  state: ServerState,
+): Promise<void> {
   if (rawPath === '/__demo/faults') await handleFaults(req, res, state);
   else if (rawPath === '/__demo/requests') handleRequests(req, res, state);
   else sendJsonError(res, 404, 'unknown control endpoint');

@@ -100,7 +100,9 @@ const FLAG_MEMBERS: ReadonlySet<string> = new Set([
 
 /** Reads a fault written as text members (a command-line flag, query parameters). */
 export function faultFromText(members: readonly (readonly [member: string, text: string])[]): Fault {
-  return checkFault(Object.fromEntries(members.map(([member, text]) => [member, valueFromText(member, text)])));
+  return checkFault(
+    Object.fromEntries(members.map(([member, text]) => [member, valueFromText(member, text)])),
+  );
 }
 
 // Text that does not read as the member's type is passed on as is, so checkFault names the member.
@@ -114,8 +116,8 @@ function valueFromText(member: string, text: string): unknown {
 
 /** The fault one answer gets: every configured fault that covers its action, then the request's own; later ones win. */
 export function faultFor(actionName: string, configured: readonly Fault[], perRequest: Fault): Fault {
-  return [...configured.filter((fault) => fault.action === undefined || fault.action === actionName), perRequest].reduce<Fault>(
-    (merged, fault) => ({ ...merged, ...fault }),
-    {},
-  );
+  return [
+    ...configured.filter((fault) => fault.action === undefined || fault.action === actionName),
+    perRequest,
+  ].reduce<Fault>((merged, fault) => ({ ...merged, ...fault }), {});
 }

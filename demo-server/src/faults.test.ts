@@ -121,14 +121,17 @@ describe('faults asked for by one request', () => {
     expect((await apiGet(server, 'get_post_detail&id=40&fault_status=500')).status).toBe(500);
   });
 
-  it.each(['fault_status=abc', 'fault_status=99', 'fault_charset=ebcdic', 'fault_malformed=maybe', 'fault_delay=-5'])(
-    'refuses %s with 400 instead of guessing',
-    async (fault) => {
-      const response = await keyedGet(server, `${POSTS}&${fault}`);
-      expect(response.status).toBe(400);
-      expect(await response.json()).toEqual({ error: expect.any(String) });
-    },
-  );
+  it.each([
+    'fault_status=abc',
+    'fault_status=99',
+    'fault_charset=ebcdic',
+    'fault_malformed=maybe',
+    'fault_delay=-5',
+  ])('refuses %s with 400 instead of guessing', async (fault) => {
+    const response = await keyedGet(server, `${POSTS}&${fault}`);
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
 
   it('still checks the key before a fault', async () => {
     expect((await apiGet(server, `${POSTS}&fault_status=503`)).status).toBe(401);

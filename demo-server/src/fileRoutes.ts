@@ -13,7 +13,12 @@ const FILE_HEADERS: OutgoingHttpHeaders = {
 
 const CATEGORY_PREFIX = 'category/';
 
-async function sendConfined(req: IncomingMessage, res: ServerResponse, folder: string, rawSegments: readonly string[]): Promise<void> {
+async function sendConfined(
+  req: IncomingMessage,
+  res: ServerResponse,
+  folder: string,
+  rawSegments: readonly string[],
+): Promise<void> {
   const file = resolveInside(folder, rawSegments);
   if (file === undefined) sendPlainText(res, 400, 'Bad file name\n', FILE_HEADERS);
   else await sendFile(req, res, file, FILE_HEADERS);

@@ -32,15 +32,19 @@ describe('pictures', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(contentType);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(Buffer.from(await response.arrayBuffer()).equals(fs.readFileSync(path.join(folder, name)))).toBe(true);
+    expect(Buffer.from(await response.arrayBuffer()).equals(fs.readFileSync(path.join(folder, name)))).toBe(
+      true,
+    );
   });
 
-  it.each(['/tv2/upload/missing.jpg', '/tv2/upload/category/missing.png', '/tv2/upload/category', '/tv2/streams/hls'])(
-    '%s is not found',
-    async (picture) => {
-      expect((await rawGet(server, picture)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/tv2/upload/missing.jpg',
+    '/tv2/upload/category/missing.png',
+    '/tv2/upload/category',
+    '/tv2/streams/hls',
+  ])('%s is not found', async (picture) => {
+    expect((await rawGet(server, picture)).status).toBe(404);
+  });
 
   it.each([
     ['dot segments', '/tv2/upload/../../settings.defaults.json', 400],
@@ -92,7 +96,9 @@ describe('streams', () => {
   });
 
   it('answers a range past the end with 416', async () => {
-    const response = await fetch(`${server.url}/tv2/streams/test.mp4`, { headers: { Range: `bytes=${size}-` } });
+    const response = await fetch(`${server.url}/tv2/streams/test.mp4`, {
+      headers: { Range: `bytes=${size}-` },
+    });
     expect(response.status).toBe(416);
     expect(response.headers.get('content-range')).toBe(`bytes */${size}`);
   });
@@ -109,7 +115,11 @@ describe('streams', () => {
     for (const file of named) {
       const response = await fetch(`${server.url}/tv2/streams/hls/${file}`);
       expect(response.status).toBe(200);
-      expect(Buffer.from(await response.arrayBuffer()).equals(fs.readFileSync(path.join(STREAMS_DIR, 'hls', file)))).toBe(true);
+      expect(
+        Buffer.from(await response.arrayBuffer()).equals(
+          fs.readFileSync(path.join(STREAMS_DIR, 'hls', file)),
+        ),
+      ).toBe(true);
     }
   });
 });

@@ -25,13 +25,16 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
     return;
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
-    if (rawPath === API_PATH) sendJsonError(res, 405, 'method not allowed', { ...CORS_HEADERS, Allow: 'GET, HEAD' });
+    if (rawPath === API_PATH)
+      sendJsonError(res, 405, 'method not allowed', { ...CORS_HEADERS, Allow: 'GET, HEAD' });
     else sendPlainText(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
     return;
   }
   if (rawPath === API_PATH) handleApi(req, res, rawQuery, state);
-  else if (rawPath.startsWith(UPLOAD_PREFIX)) await handlePicture(req, res, rawPath.slice(UPLOAD_PREFIX.length));
-  else if (rawPath.startsWith(STREAMS_PREFIX)) await handleStream(req, res, rawPath.slice(STREAMS_PREFIX.length));
+  else if (rawPath.startsWith(UPLOAD_PREFIX))
+    await handlePicture(req, res, rawPath.slice(UPLOAD_PREFIX.length));
+  else if (rawPath.startsWith(STREAMS_PREFIX))
+    await handleStream(req, res, rawPath.slice(STREAMS_PREFIX.length));
   else await handleWebApp(req, res, rawPath, state.webRoot);
 }
 

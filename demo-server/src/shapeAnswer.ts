@@ -30,7 +30,8 @@ function shapeValue(value: Json, fault: Fault): Json {
   if (!Array.isArray(value)) return fault.emptyList && isJsonObject(value) ? {} : value;
   let list: Json[] = fault.emptyList ? [] : value;
   const at = fault.wrongTypeAt;
-  if (at !== undefined && at < list.length) list = list.map((element, index) => (index === at ? withIdAsString(element) : element));
+  if (at !== undefined && at < list.length)
+    list = list.map((element, index) => (index === at ? withIdAsString(element) : element));
   return fault.wrapperNotArray ? asIndexedObject(list) : list;
 }
 
@@ -42,5 +43,8 @@ export function shapeAnswer(answer: ActionAnswer, fault: Fault): PlannedAnswer {
   const body: JsonObject = fault.missingWrapper ? {} : { [answer.wrapper]: shapeValue(answer.value, fault) };
   const text = JSON.stringify(body);
   // Any proper prefix of a JSON object is unparseable: its closing brace is the last character.
-  return { status: 200, text: fault.malformed ? text.slice(0, Math.max(1, Math.floor(text.length / 2))) : text };
+  return {
+    status: 200,
+    text: fault.malformed ? text.slice(0, Math.max(1, Math.floor(text.length / 2))) : text,
+  };
 }

@@ -14,7 +14,12 @@ export async function isFile(file: string): Promise<boolean> {
 }
 
 /** Sends a file, or the part a Range header asks for (browsers seek MP4 that way). */
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: OutgoingHttpHeaders = {}): Promise<void> {
+export async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  headers: OutgoingHttpHeaders = {},
+): Promise<void> {
   let size: number;
   try {
     const stats = await fs.promises.stat(file);
@@ -24,7 +29,11 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     sendPlainText(res, 404, 'Not found\n', headers);
     return;
   }
-  const common: OutgoingHttpHeaders = { ...headers, 'Content-Type': contentTypeFor(file), 'Accept-Ranges': 'bytes' };
+  const common: OutgoingHttpHeaders = {
+    ...headers,
+    'Content-Type': contentTypeFor(file),
+    'Accept-Ranges': 'bytes',
+  };
   const range = parseByteRange(req.headers.range, size);
   if (range.kind === 'unsatisfiable') {
     res.writeHead(416, { ...common, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });

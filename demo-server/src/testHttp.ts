@@ -28,13 +28,19 @@ export interface RawAnswer {
  * A request whose path goes out byte for byte. fetch would resolve "../" and re-encode the path,
  * which hides exactly what the traversal tests need to send.
  */
-export function rawGet(server: DemoServer, path: string, headers: http.OutgoingHttpHeaders = {}): Promise<RawAnswer> {
+export function rawGet(
+  server: DemoServer,
+  path: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
     const request = http.request({ hostname, port, path, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+      );
       response.on('error', reject);
     });
     request.on('error', reject);

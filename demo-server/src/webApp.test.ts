@@ -37,15 +37,21 @@ describe('the web build', () => {
     expect(await response.text()).toBe(body);
   });
 
-  it.each(['/movies', '/series/22/episodes', '/_expo', '/live/', '/tv2'])('answers the app route %s with index.html', async (route) => {
-    const response = await fetch(`${server.url}${route}`);
-    expect(response.status).toBe(200);
-    expect(await response.text()).toBe(INDEX);
-  });
+  it.each(['/movies', '/series/22/episodes', '/_expo', '/live/', '/tv2'])(
+    'answers the app route %s with index.html',
+    async (route) => {
+      const response = await fetch(`${server.url}${route}`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toBe(INDEX);
+    },
+  );
 
-  it.each(['/missing.js', '/_expo/static/js/other.js', '/favicon.ico'])('answers a missing file %s with 404', async (request) => {
-    expect((await fetch(`${server.url}${request}`)).status).toBe(404);
-  });
+  it.each(['/missing.js', '/_expo/static/js/other.js', '/favicon.ico'])(
+    'answers a missing file %s with 404',
+    async (request) => {
+      expect((await fetch(`${server.url}${request}`)).status).toBe(404);
+    },
+  );
 
   it('refuses a path that leaves the folder', async () => {
     fs.writeFileSync(`${webRoot}-secret.txt`, 'secret');
@@ -82,6 +88,8 @@ describe('without a web build', () => {
   });
 
   it('still serves the catalogue', async () => {
-    expect((await fetch(`${server.baseAddress}/api/api.php?get_ads&api_key=${server.apiKey}`)).status).toBe(200);
+    expect((await fetch(`${server.baseAddress}/api/api.php?get_ads&api_key=${server.apiKey}`)).status).toBe(
+      200,
+    );
   });
 });

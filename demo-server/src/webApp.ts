@@ -22,9 +22,15 @@ async function isDirectory(folder: string): Promise<boolean> {
  * The app's web build. Paths without a file extension are the app's own routes, so they get
  * index.html and the app picks the screen.
  */
-export async function handleWebApp(req: IncomingMessage, res: ServerResponse, rawPath: string, webRoot: string): Promise<void> {
+export async function handleWebApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+  webRoot: string,
+): Promise<void> {
   const rawSegments = rawPath.split('/').filter((segment) => segment !== '');
-  const file = rawSegments.length === 0 ? path.join(webRoot, 'index.html') : resolveInside(webRoot, rawSegments);
+  const file =
+    rawSegments.length === 0 ? path.join(webRoot, 'index.html') : resolveInside(webRoot, rawSegments);
   if (file === undefined) {
     sendPlainText(res, 400, 'Bad path\n');
     return;

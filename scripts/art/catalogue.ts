@@ -17,7 +17,9 @@ interface PosterTheme {
 
 const sunset = (t: PosterTheme): string =>
   `<circle cx="150" cy="210" r="90" fill="${t.accent}"/>` +
-  [0, 1, 2, 3, 4].map((i) => `<rect x="0" y="${222 + i * 18}" width="300" height="${4 + i * 2}" fill="${t.sky[1]}"/>`).join('') +
+  [0, 1, 2, 3, 4]
+    .map((i) => `<rect x="0" y="${222 + i * 18}" width="300" height="${4 + i * 2}" fill="${t.sky[1]}"/>`)
+    .join('') +
   `<rect x="0" y="300" width="300" height="150" fill="${t.sky[1]}"/>`;
 
 const mountains = (t: PosterTheme): string =>
@@ -29,7 +31,10 @@ const mountains = (t: PosterTheme): string =>
 
 const rings = (t: PosterTheme): string =>
   [120, 96, 72, 48, 24]
-    .map((r, i) => `<circle cx="150" cy="200" r="${r}" fill="none" stroke="${i % 2 === 0 ? t.accent : t.ink}" stroke-width="12"/>`)
+    .map(
+      (r, i) =>
+        `<circle cx="150" cy="200" r="${r}" fill="none" stroke="${i % 2 === 0 ? t.accent : t.ink}" stroke-width="12"/>`,
+    )
     .join('') + `<circle cx="150" cy="200" r="10" fill="${t.accent}"/>`;
 
 const dotGrid = (t: PosterTheme): string => {
@@ -45,7 +50,12 @@ const dotGrid = (t: PosterTheme): string => {
 
 const diagonalBands = (t: PosterTheme): string =>
   `<g transform="rotate(-30 150 200)">` +
-  [0, 1, 2, 3, 4, 5].map((i) => `<rect x="-120" y="${40 + i * 56}" width="540" height="28" fill="${i % 2 === 0 ? t.accent : t.ink}" opacity="${i % 2 === 0 ? 0.9 : 0.5}"/>`).join('') +
+  [0, 1, 2, 3, 4, 5]
+    .map(
+      (i) =>
+        `<rect x="-120" y="${40 + i * 56}" width="540" height="28" fill="${i % 2 === 0 ? t.accent : t.ink}" opacity="${i % 2 === 0 ? 0.9 : 0.5}"/>`,
+    )
+    .join('') +
   `</g>`;
 
 const waves = (t: PosterTheme): string =>
@@ -67,14 +77,19 @@ const bigStar = (t: PosterTheme): string =>
 
 const chevrons = (t: PosterTheme): string =>
   [0, 1, 2, 3, 4]
-    .map((i) => `<path d="M50 ${300 - i * 44} L150 ${230 - i * 44} L250 ${300 - i * 44}" fill="none" stroke="${i % 2 === 0 ? t.accent : t.ink}" stroke-width="18" stroke-linejoin="miter" stroke-linecap="square"/>`)
+    .map(
+      (i) =>
+        `<path d="M50 ${300 - i * 44} L150 ${230 - i * 44} L250 ${300 - i * 44}" fill="none" stroke="${i % 2 === 0 ? t.accent : t.ink}" stroke-width="18" stroke-linejoin="miter" stroke-linecap="square"/>`,
+    )
     .join('');
 
 const moonAndStars = (t: PosterTheme): string => {
   const rand = seededRandom(77);
   const stars: string[] = [];
   for (let i = 0; i < 40; i++) {
-    stars.push(`<circle cx="${round(rand() * W)}" cy="${round(rand() * 300)}" r="${round(0.8 + rand() * 1.8)}"/>`);
+    stars.push(
+      `<circle cx="${round(rand() * W)}" cy="${round(rand() * 300)}" r="${round(0.8 + rand() * 1.8)}"/>`,
+    );
   }
   return (
     `<g fill="${palette.white}" opacity="0.8">${stars.join('')}</g>` +
@@ -85,11 +100,16 @@ const moonAndStars = (t: PosterTheme): string => {
 
 const skyline = (t: PosterTheme): string => {
   const heights = [120, 180, 90, 210, 150, 240, 110, 170, 130];
-  const blocks = heights.map((h, i) => `<rect x="${i * 34}" y="${330 - h}" width="30" height="${h}" fill="${t.ink}"/>`).join('');
+  const blocks = heights
+    .map((h, i) => `<rect x="${i * 34}" y="${330 - h}" width="30" height="${h}" fill="${t.ink}"/>`)
+    .join('');
   const windows: string[] = [];
   heights.forEach((h, i) => {
     for (let y = 330 - h + 14; y < 320; y += 22) {
-      if ((y + i * 7) % 3 !== 0) windows.push(`<rect x="${i * 34 + 8}" y="${y}" width="6" height="8"/><rect x="${i * 34 + 18}" y="${y}" width="6" height="8"/>`);
+      if ((y + i * 7) % 3 !== 0)
+        windows.push(
+          `<rect x="${i * 34 + 8}" y="${y}" width="6" height="8"/><rect x="${i * 34 + 18}" y="${y}" width="6" height="8"/>`,
+        );
     }
   });
   return `<circle cx="230" cy="90" r="40" fill="${t.accent}" opacity="0.85"/>${blocks}<g fill="${t.accent}">${windows.join('')}</g>`;
@@ -112,10 +132,28 @@ const POSTERS: PosterTheme[] = [
   { title: 'Glass Harbor', sky: ['#0A3D2A', '#02140E'], ink: '#1B7A55', accent: '#C5E1A5', motif: hexagon },
   { title: 'Paper Comets', sky: ['#3A2A05', '#140E02'], ink: '#7A5A10', accent: '#FFF176', motif: bigStar },
   { title: 'Northbound', sky: ['#2A0A1E', '#0E020A'], ink: '#6B1A4A', accent: '#F48FB1', motif: chevrons },
-  { title: 'Saffron Night', sky: ['#0B1440', '#03061A'], ink: '#22307A', accent: '#FFCA28', motif: moonAndStars },
+  {
+    title: 'Saffron Night',
+    sky: ['#0B1440', '#03061A'],
+    ink: '#22307A',
+    accent: '#FFCA28',
+    motif: moonAndStars,
+  },
   { title: 'Iron Avenue', sky: ['#3A1A0A', '#120602'], ink: '#1A0C06', accent: '#FFAB40', motif: skyline },
-  { title: 'Violet Hours', sky: ['#1E0A3A', '#080214'], ink: '#4A2A8A', accent: '#E040FB', motif: diagonalBands },
-  { title: 'Red Pyramid', sky: ['#2A0000', '#0B0000'], ink: '#8E0000', accent: '#FF5252', motif: triangleStack },
+  {
+    title: 'Violet Hours',
+    sky: ['#1E0A3A', '#080214'],
+    ink: '#4A2A8A',
+    accent: '#E040FB',
+    motif: diagonalBands,
+  },
+  {
+    title: 'Red Pyramid',
+    sky: ['#2A0000', '#0B0000'],
+    ink: '#8E0000',
+    accent: '#FF5252',
+    motif: triangleStack,
+  },
 ];
 
 function poster(theme: PosterTheme, index: number): Picture {
@@ -159,19 +197,14 @@ const icons = {
   news:
     `<g ${ICON}><rect x="92" y="62" width="116" height="124" rx="8"/><path d="M110 90 L190 90"/><path d="M110 114 L150 114"/><path d="M110 138 L150 138"/><path d="M110 162 L190 162"/></g>` +
     `<rect x="162" y="108" width="28" height="34" fill="${palette.white}"/>`,
-  sports:
-    `<g ${ICON}><path d="M106 66 L194 66 L194 100 Q194 148 150 148 Q106 148 106 100 Z"/><path d="M106 80 Q78 80 80 104 Q82 124 108 124"/><path d="M194 80 Q222 80 220 104 Q218 124 192 124"/><path d="M150 148 L150 172"/><path d="M120 184 L180 184"/></g>`,
-  kids:
-    `<polygon points="${starPoints(150, 124, 68, 30, 5)}" ${ICON}/><circle cx="150" cy="128" r="10" fill="${palette.white}"/>`,
-  movies:
-    `<g ${ICON}><rect x="86" y="96" width="128" height="92" rx="8"/><path d="M86 96 L92 62 L214 82 L210 96"/><path d="M118 68 L122 96"/><path d="M152 72 L160 96"/><path d="M186 78 L192 96"/></g>`,
-  drama:
-    `<g ${ICON}><path d="M96 72 Q150 56 204 72 L204 128 Q204 192 150 192 Q96 192 96 128 Z"/><path d="M118 110 Q128 100 138 110"/><path d="M162 110 Q172 100 182 110"/><path d="M122 160 Q150 138 178 160"/></g>`,
+  sports: `<g ${ICON}><path d="M106 66 L194 66 L194 100 Q194 148 150 148 Q106 148 106 100 Z"/><path d="M106 80 Q78 80 80 104 Q82 124 108 124"/><path d="M194 80 Q222 80 220 104 Q218 124 192 124"/><path d="M150 148 L150 172"/><path d="M120 184 L180 184"/></g>`,
+  kids: `<polygon points="${starPoints(150, 124, 68, 30, 5)}" ${ICON}/><circle cx="150" cy="128" r="10" fill="${palette.white}"/>`,
+  movies: `<g ${ICON}><rect x="86" y="96" width="128" height="92" rx="8"/><path d="M86 96 L92 62 L214 82 L210 96"/><path d="M118 68 L122 96"/><path d="M152 72 L160 96"/><path d="M186 78 L192 96"/></g>`,
+  drama: `<g ${ICON}><path d="M96 72 Q150 56 204 72 L204 128 Q204 192 150 192 Q96 192 96 128 Z"/><path d="M118 110 Q128 100 138 110"/><path d="M162 110 Q172 100 182 110"/><path d="M122 160 Q150 138 178 160"/></g>`,
   music:
     `<g ${ICON}><path d="M126 166 L126 78 L196 64 L196 152"/><path d="M126 98 L196 84"/></g>` +
     `<ellipse cx="112" cy="168" rx="20" ry="15" fill="${palette.white}"/><ellipse cx="182" cy="154" rx="20" ry="15" fill="${palette.white}"/>`,
-  docs:
-    `<g ${ICON}><circle cx="136" cy="112" r="46"/><path d="M170 146 L210 186" stroke-width="16"/><path d="M112 100 Q122 84 140 84"/></g>`,
+  docs: `<g ${ICON}><circle cx="136" cy="112" r="46"/><path d="M170 146 L210 186" stroke-width="16"/><path d="M112 100 Q122 84 140 84"/></g>`,
   comedy:
     `<g ${ICON}><circle cx="150" cy="124" r="64"/><path d="M116 136 Q150 176 184 136"/></g>` +
     `<circle cx="128" cy="106" r="9" fill="${palette.white}"/><circle cx="172" cy="106" r="9" fill="${palette.white}"/>`,
@@ -182,8 +215,7 @@ const icons = {
   arabic:
     `<g ${ICON}><rect x="104" y="78" width="92" height="92"/><rect x="104" y="78" width="92" height="92" transform="rotate(45 150 124)"/></g>` +
     `<circle cx="150" cy="124" r="14" fill="${palette.white}"/>`,
-  world:
-    `<g ${ICON}><circle cx="150" cy="124" r="64"/><ellipse cx="150" cy="124" rx="28" ry="64"/><path d="M86 124 L214 124"/><path d="M96 92 Q150 104 204 92"/><path d="M96 156 Q150 144 204 156"/></g>`,
+  world: `<g ${ICON}><circle cx="150" cy="124" r="64"/><ellipse cx="150" cy="124" rx="28" ry="64"/><path d="M86 124 L214 124"/><path d="M96 92 Q150 104 204 92"/><path d="M96 156 Q150 144 204 156"/></g>`,
 } as const;
 
 const CATEGORIES: CategoryTheme[] = [

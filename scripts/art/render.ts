@@ -42,7 +42,11 @@ function pageHtml(svg: string): string {
 }
 
 /** Renders each picture at 1:1 pixel scale and writes it under `rootDir`. */
-export async function renderAll(browser: Browser, pictures: readonly Picture[], rootDir: string): Promise<string[]> {
+export async function renderAll(
+  browser: Browser,
+  pictures: readonly Picture[],
+  rootDir: string,
+): Promise<string[]> {
   const context = await browser.newContext({ deviceScaleFactor: 1, offline: true });
   // Inline SVG needs nothing external; refusing every request keeps the run offline by construction.
   await context.route('**/*', (route) => route.abort());

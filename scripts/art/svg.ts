@@ -27,11 +27,7 @@ export function svgDoc(width: number, height: number, body: string, defs = ''): 
 }
 
 export function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** Point on a circle; angle in degrees, 0 = right, growing clockwise (screen coordinates). */

@@ -64,7 +64,7 @@ export function NavigationHost({ navigation }: { navigation: NavigationService }
           ref={ref}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
           initialState={initialState}
-        onReady={follow}
+          onReady={follow}
           onStateChange={(state) => {
             if (state) navigation.syncFromHost(state.routes.map((route) => route.key));
           }}

@@ -41,7 +41,11 @@ describe('channel records', () => {
     expect(() => Channel.fromJson(json)).toThrow(CatalogueFormatError);
   });
 
-  it.each([['a list', []], ['a text', 'post'], ['null', null]])('refuses %s in place of an object', (_case, json) => {
+  it.each([
+    ['a list', []],
+    ['a text', 'post'],
+    ['null', null],
+  ])('refuses %s in place of an object', (_case, json) => {
     expect(() => Posts.fromJson(json)).toThrow(CatalogueFormatError);
   });
 });

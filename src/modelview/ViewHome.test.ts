@@ -21,7 +21,18 @@ const asJson = (records: readonly ChannelRecord[]) => records.map((record) => re
 const served = (records: readonly object[], count: number) =>
   records.slice(0, count).map((record) => ({ ...nulls, ...withOrigin(record as never, demo.server.url) }));
 const nulls = Object.fromEntries(
-  ['channel_id', 'category_id', 'channel_name', 'channel_image', 'channel_url', 'channel_description', 'channel_type', 'video_id', 'category_name', 'user_agent'].map((key) => [key, null]),
+  [
+    'channel_id',
+    'category_id',
+    'channel_name',
+    'channel_image',
+    'channel_url',
+    'channel_description',
+    'channel_type',
+    'video_id',
+    'category_name',
+    'user_agent',
+  ].map((key) => [key, null]),
 );
 const ids = (records: readonly ChannelRecord[]) => records.map((record) => record.channelId);
 
@@ -44,7 +55,9 @@ describe('ViewHome feeds from the catalogue', () => {
     const firstOrder = ids(feeds.homeMovies);
     await feeds.moviesHomeapp();
 
-    const serverOrder = movies().slice(0, 50).map((record) => record.channel_id);
+    const serverOrder = movies()
+      .slice(0, 50)
+      .map((record) => record.channel_id);
     expect([...firstOrder].sort()).toEqual([...serverOrder].sort());
     expect(ids(feeds.homeMovies)).not.toEqual(firstOrder);
     expect(ids(feeds.homeMovies)).not.toEqual(serverOrder);
@@ -76,20 +89,56 @@ describe('ViewHome feeds from the catalogue', () => {
     expect(notified).toHaveBeenCalledTimes(views === 'told' ? 1 : 0);
   });
 
-  it.each<[string, () => Promise<void>, Fault, { records: number; told: boolean; lines: (string | RegExp)[] }]>([
-    ['slider, 404', () => feeds.sliderhome(), { status: 404 }, { records: 0, told: true, lines: [STATUS_FAILURE_LINE] }],
+  it.each<
+    [string, () => Promise<void>, Fault, { records: number; told: boolean; lines: (string | RegExp)[] }]
+  >([
+    [
+      'slider, 404',
+      () => feeds.sliderhome(),
+      { status: 404 },
+      { records: 0, told: true, lines: [STATUS_FAILURE_LINE] },
+    ],
     ['live channels, 500', () => feeds.lastChHome(), { status: 500 }, { records: 0, told: true, lines: [] }],
-    ['home movies, 503', () => feeds.moviesHomeapp(), { status: 503 }, { records: 0, told: true, lines: [STATUS_FAILURE_LINE, '0'] }],
-    ['slider, bad 4th element', () => feeds.sliderhome(), { wrongTypeAt: 3 }, { records: 3, told: false, lines: [/channel_id/] }],
-    ['live channels, bad 4th element', () => feeds.lastChHome(), { wrongTypeAt: 3 }, { records: 3, told: false, lines: [/channel_id/] }],
-    ['slider, empty list', () => feeds.sliderhome(), { emptyList: true }, { records: 0, told: true, lines: [] }],
-    ['live channels, refused connection', () => feeds.lastChHome(), { dropConnection: true }, { records: 0, told: false, lines: [/fetch failed|Failed to fetch|socket/i] }],
+    [
+      'home movies, 503',
+      () => feeds.moviesHomeapp(),
+      { status: 503 },
+      { records: 0, told: true, lines: [STATUS_FAILURE_LINE, '0'] },
+    ],
+    [
+      'slider, bad 4th element',
+      () => feeds.sliderhome(),
+      { wrongTypeAt: 3 },
+      { records: 3, told: false, lines: [/channel_id/] },
+    ],
+    [
+      'live channels, bad 4th element',
+      () => feeds.lastChHome(),
+      { wrongTypeAt: 3 },
+      { records: 3, told: false, lines: [/channel_id/] },
+    ],
+    [
+      'slider, empty list',
+      () => feeds.sliderhome(),
+      { emptyList: true },
+      { records: 0, told: true, lines: [] },
+    ],
+    [
+      'live channels, refused connection',
+      () => feeds.lastChHome(),
+      { dropConnection: true },
+      { records: 0, told: false, lines: [/fetch failed|Failed to fetch|socket/i] },
+    ],
   ])('%s', async (_case, load, fault, expected) => {
     demo.server.setFaults([fault]);
     await load();
-    expect(feeds.sliderPosts.length + feeds.lastChannels.length + feeds.homeMovies.length).toBe(expected.records);
+    expect(feeds.sliderPosts.length + feeds.lastChannels.length + feeds.homeMovies.length).toBe(
+      expected.records,
+    );
     expect(notified).toHaveBeenCalledTimes(expected.told ? 1 : 0);
-    expect(demo.lines).toEqual(expected.lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))));
+    expect(demo.lines).toEqual(
+      expected.lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))),
+    );
   });
 
   it('keeps every raw movie but stops parsing at a bad element', async () => {

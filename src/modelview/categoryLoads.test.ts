@@ -45,7 +45,9 @@ describe('TVCat, the category indexes', () => {
       '/tv2/api/api.php?get_category_index&api_key=KEY',
       '/tv2/api/api.php?get_category_index3&api_key=KEY',
     ]);
-    expect(demo.lines).toEqual([liveCategories(), movieCategories(), seriesCategories()].map((list) => String(list.length)));
+    expect(demo.lines).toEqual(
+      [liveCategories(), movieCategories(), seriesCategories()].map((list) => String(list.length)),
+    );
     expect(notified).toHaveBeenCalledTimes(3);
   });
 
@@ -74,7 +76,9 @@ describe('the posts of one category', () => {
   ])('loads a %s category and hands back its list', async (_kind, make, action, cid, fixture) => {
     const controller = make();
     const list = await controller.getcatindextv(cid);
-    expect(ids(list)).toEqual(fixture.filter((record) => record.category_id === cid).map((record) => record.channel_id));
+    expect(ids(list)).toEqual(
+      fixture.filter((record) => record.category_id === cid).map((record) => record.channel_id),
+    );
     expect(list.length).toBeGreaterThan(0);
     expect(demo.requests()).toEqual([`/tv2/api/api.php?${action}&id=${cid}&page=1&count=1000&api_key=KEY`]);
   });
@@ -85,7 +89,9 @@ describe('the posts of one category', () => {
   });
 
   it('shows an empty category as an empty list, with no message', async () => {
-    const emptyCategory = liveCategories().find((category) => !liveChannels().some((record) => record.category_id === category.cid));
+    const emptyCategory = liveCategories().find(
+      (category) => !liveChannels().some((record) => record.category_id === category.cid),
+    );
     const channels = new TvModerDeitles(demo.catalogue, demo.log);
     const notified = jest.fn();
     channels.subscribe(notified);
@@ -115,7 +121,11 @@ describe('the posts of one category', () => {
     await open().getcatindextv(5);
     navigation.pop();
     const shown = await open().getcatindextv(7);
-    expect(ids(shown)).toEqual(movies().filter((record) => record.category_id === 7).map((record) => record.channel_id));
+    expect(ids(shown)).toEqual(
+      movies()
+        .filter((record) => record.category_id === 7)
+        .map((record) => record.channel_id),
+    );
   });
 });
 

@@ -26,7 +26,9 @@ export function fakePlatform(
     http: {
       async get(address) {
         requests.push(address);
-        return (options.answer ?? (() => ({ status: 503, contentType: undefined, body: new Uint8Array() })))(address);
+        return (options.answer ?? (() => ({ status: 503, contentType: undefined, body: new Uint8Array() })))(
+          address,
+        );
       },
     },
     preferences: {

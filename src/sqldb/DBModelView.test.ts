@@ -61,7 +61,9 @@ describe('DBModelView', () => {
     const { favourites } = await started();
     const counts: number[] = [];
     favourites.subscribe(() => counts.push(favourites.channelFavourites.length));
-    await expect(favourites.insert2({ ...favouriteRow(8), channelName: undefined }, 8)).rejects.toThrow(/NOT NULL/);
+    await expect(favourites.insert2({ ...favouriteRow(8), channelName: undefined }, 8)).rejects.toThrow(
+      /NOT NULL/,
+    );
     expect(favourites.channelFavourites).toEqual([]);
     expect(counts).toEqual([1, 0]);
     const { favourites: afterRestart } = disk.restart();

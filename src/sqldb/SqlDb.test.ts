@@ -16,16 +16,36 @@ describe('SqlDb', () => {
     expect(disk.lines.filter((line) => line === CREATED)).toHaveLength(1);
 
     const columns = async (table: string) =>
-      (await a.queryAll(`PRAGMA table_info(${table})`)).map((column) => [column.name, column.type, column.notnull]);
+      (await a.queryAll(`PRAGMA table_info(${table})`)).map((column) => [
+        column.name,
+        column.type,
+        column.notnull,
+      ]);
     expect(await columns('kestu')).toEqual(
-      ['channelId', 'channelName', 'channelImage', 'channelUrl', 'channelType', 'channelDescription', 'videoId', 'categoryName', 'userAgent'].map(
-        (name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1],
-      ),
+      [
+        'channelId',
+        'channelName',
+        'channelImage',
+        'channelUrl',
+        'channelType',
+        'channelDescription',
+        'videoId',
+        'categoryName',
+        'userAgent',
+      ].map((name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1]),
     );
     expect(await columns('ch')).toEqual(
-      ['channelId', 'channelName', 'channelImage', 'channelUrl', 'channelType', 'userAgent', 'channelDescription', 'categoryName', 'videoId'].map(
-        (name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1],
-      ),
+      [
+        'channelId',
+        'channelName',
+        'channelImage',
+        'channelUrl',
+        'channelType',
+        'userAgent',
+        'channelDescription',
+        'categoryName',
+        'videoId',
+      ].map((name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1]),
     );
     expect(await a.queryAll("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
   });

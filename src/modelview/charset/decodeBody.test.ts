@@ -26,13 +26,16 @@ describe('decodeText', () => {
     expect([...text].map((char) => char.charCodeAt(0))).toEqual([...everyByte]);
   });
 
-  it.each<Charset>(['windows-1252', 'windows-1256'])('decodes every byte of %s as a reference decoder does', (charset) => {
-    // Bytes windows-1252 leaves undefined decode to the C1 control of the same number, as in browsers.
-    const expected = [...iconvDecode(Buffer.from(everyByte), charset)]
-      .map((char, i) => (char === '\uFFFD' ? String.fromCharCode(i) : char))
-      .join('');
-    expect(decodeText(everyByte, charset)).toBe(expected);
-  });
+  it.each<Charset>(['windows-1252', 'windows-1256'])(
+    'decodes every byte of %s as a reference decoder does',
+    (charset) => {
+      // Bytes windows-1252 leaves undefined decode to the C1 control of the same number, as in browsers.
+      const expected = [...iconvDecode(Buffer.from(everyByte), charset)]
+        .map((char, i) => (char === '\uFFFD' ? String.fromCharCode(i) : char))
+        .join('');
+      expect(decodeText(everyByte, charset)).toBe(expected);
+    },
+  );
 
   it('decodes Arabic from windows-1256 and the euro sign from windows-1252', () => {
     expect(decodeText(Uint8Array.of(0xe3, 0xcd, 0xc7, 0xd1, 0xc8), 'windows-1256')).toBe('محارب');

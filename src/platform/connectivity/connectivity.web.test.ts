@@ -2,7 +2,10 @@ import { connectivity } from '.';
 
 function browserReports(onLine: boolean, type?: string) {
   jest.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
-  Object.defineProperty(navigator, 'connection', { value: type === undefined ? undefined : { type }, configurable: true });
+  Object.defineProperty(navigator, 'connection', {
+    value: type === undefined ? undefined : { type },
+    configurable: true,
+  });
 }
 
 describe('connectivity in the browser', () => {

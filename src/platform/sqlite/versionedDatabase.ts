@@ -18,7 +18,10 @@ export function databaseOver(connection: Connection): SqliteDatabase {
       const sql =
         `INSERT INTO ${quoteName(table)} (${columns.map(quoteName).join(', ')}) ` +
         `VALUES (${columns.map(() => '?').join(', ')})`;
-      const result = await connection.run(sql, columns.map((column) => row[column] ?? null));
+      const result = await connection.run(
+        sql,
+        columns.map((column) => row[column] ?? null),
+      );
       return result.lastInsertRowId;
     },
     async delete(table, where, params) {
