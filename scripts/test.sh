@@ -24,9 +24,10 @@ step() { echo; echo "== $1"; }
 step "typecheck";             npx tsc --noEmit -p .
 step "lint and format";       npx eslint --max-warnings 0 . && npx prettier --check . >/dev/null
 step "unit and component tests"; npx jest
+# Settings are built into the bundles, so each build clears the bundler cache to take them afresh.
 step "web bundle (test build)"
 KAVORO_CATALOGUE_URL="http://127.0.0.1:${E2E_PORT}/tv2" KAVORO_TEST_HOOKS=1 EXPO_OFFLINE=1 \
-  npx expo export --platform web --output-dir dist/web-e2e >/dev/null
-step "android bundle";        EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist/android >/dev/null
+  npx expo export --platform web --output-dir dist/web-e2e --clear >/dev/null
+step "android bundle";        EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist/android --clear >/dev/null
 step "browser tests";         npx jest --config e2e/jest.config.js --runInBand
 echo; echo "All checks passed."

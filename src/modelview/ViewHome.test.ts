@@ -1,4 +1,10 @@
-import { liveChannels, movies, withOrigin } from '../../demo-server/catalogue';
+import {
+  CHANNEL_MEMBERS,
+  liveChannels,
+  movies,
+  withOrigin,
+  type ChannelRecord as DemoRecord,
+} from '../../demo-server/catalogue';
 import type { Fault } from '../../demo-server/src';
 import type { ChannelRecord } from '../model/ChannelRecord';
 import { STATUS_FAILURE_LINE } from './CatalogueController';
@@ -18,22 +24,10 @@ beforeEach(async () => {
 afterEach(() => demo.server.close());
 
 const asJson = (records: readonly ChannelRecord[]) => records.map((record) => record.toJson());
-const served = (records: readonly object[], count: number) =>
-  records.slice(0, count).map((record) => ({ ...nulls, ...withOrigin(record as never, demo.server.url) }));
-const nulls = Object.fromEntries(
-  [
-    'channel_id',
-    'category_id',
-    'channel_name',
-    'channel_image',
-    'channel_url',
-    'channel_description',
-    'channel_type',
-    'video_id',
-    'category_name',
-    'user_agent',
-  ].map((key) => [key, null]),
-);
+// A fixture record as the server sends it, with its absent members as the app writes them back.
+const served = (records: readonly DemoRecord[], count: number) =>
+  records.slice(0, count).map((record) => ({ ...nulls, ...withOrigin(record, demo.server.url) }));
+const nulls = Object.fromEntries(CHANNEL_MEMBERS.map((key) => [key, null]));
 const ids = (records: readonly ChannelRecord[]) => records.map((record) => record.channelId);
 
 describe('ViewHome feeds from the catalogue', () => {

@@ -20,8 +20,6 @@ export async function demoCatalogue(faults: Fault[] = []) {
     log: (line: string) => lines.push(line),
     /** The address forms the server received, with the key shown as KEY. */
     requests: () => server.requests.map((request) => request.replace(server.apiKey, 'KEY')),
-    /** A fixture record as the server sends it. */
-    origin: server.url.replace(/^http:\/\//, 'http://'),
   };
 }
 

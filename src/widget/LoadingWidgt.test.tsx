@@ -1,0 +1,24 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AppServices } from '../AppServices';
+import { AppServicesProvider } from '../AppServicesContext';
+import { fakePlatform } from '../platform/fakePlatform';
+import { LoadingWidgt } from './LoadingWidgt';
+
+describe('LoadingWidgt', () => {
+  it('sizes the logo by the screen height and only logs a tap on the title', () => {
+    const lines: string[] = [];
+    const services = {
+      platform: fakePlatform().platform,
+      log: (line: string) => lines.push(line),
+    } as AppServices;
+    render(
+      <AppServicesProvider services={services}>
+        <LoadingWidgt />
+      </AppServicesProvider>,
+    );
+    expect(screen.getByLabelText('Kavoro logo')).toHaveStyle({ width: 176, height: 176, borderRadius: 15 });
+    fireEvent.press(screen.getByLabelText('Kavoro'));
+    expect(lines).toEqual(['Tap Event']);
+  });
+});
