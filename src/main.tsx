@@ -65,7 +65,8 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   return { services, prefs };
 }
 
-function createServices(platform: Platform, log: Log): AppServices {
+/** The shared services every screen reaches through the app context. */
+export function createServices(platform: Platform, log: Log): AppServices {
   const navigation = new NavigationService();
   return {
     platform,

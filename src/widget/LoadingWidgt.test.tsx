@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AppServices } from '../AppServices';
 import { AppServicesProvider } from '../AppServicesContext';
+import { createServices } from '../main';
 import { fakePlatform } from '../platform/fakePlatform';
 import { LoadingWidgt } from './LoadingWidgt';
 
 describe('LoadingWidgt', () => {
   it('sizes the logo by the screen height and only logs a tap on the title', () => {
     const lines: string[] = [];
-    const services = {
-      platform: fakePlatform().platform,
-      log: (line: string) => lines.push(line),
-    } as AppServices;
+    const services = createServices(fakePlatform().platform, (line) => lines.push(line));
     render(
       <AppServicesProvider services={services}>
         <LoadingWidgt />
