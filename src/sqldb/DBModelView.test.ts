@@ -1,5 +1,5 @@
 import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../modelview/detailPaths';
-import { favouriteRow, favouritesOnDisk } from './favouritesFixture';
+import { favouriteRow, favouritesOnDisk, notNullRefusal } from './favouritesFixture';
 
 let disk: ReturnType<typeof favouritesOnDisk>;
 
@@ -61,8 +61,8 @@ describe('DBModelView', () => {
     const { favourites } = await started();
     const counts: number[] = [];
     favourites.subscribe(() => counts.push(favourites.channelFavourites.length));
-    await expect(favourites.insert2({ ...favouriteRow(8), channelName: undefined }, 8)).rejects.toThrow(
-      /NOT NULL/,
+    await expect(favourites.insert2({ ...favouriteRow(8), channelName: undefined }, 8)).rejects.toMatchObject(
+      notNullRefusal,
     );
     expect(favourites.channelFavourites).toEqual([]);
     expect(counts).toEqual([1, 0]);

@@ -1,4 +1,4 @@
-import { favouriteRow, favouritesOnDisk } from './favouritesFixture';
+import { favouriteRow, favouritesOnDisk, notNullRefusal } from './favouritesFixture';
 
 const CREATED = 'CREATE TABLE 33222222222222222222222222222222222 ==============';
 let disk: ReturnType<typeof favouritesOnDisk>;
@@ -65,7 +65,9 @@ describe('SqlDb', () => {
   it('refuses a row with a column left without a value', async () => {
     const db = await disk.start().sqlDb.db();
     const { userAgent: _userAgent, ...incomplete } = favouriteRow(4);
-    await expect(db.insert('ch', incomplete)).rejects.toThrow(/NOT NULL/);
-    await expect(db.insert('ch', { ...favouriteRow(4), videoId: undefined })).rejects.toThrow(/NOT NULL/);
+    await expect(db.insert('ch', incomplete)).rejects.toMatchObject(notNullRefusal);
+    await expect(db.insert('ch', { ...favouriteRow(4), videoId: undefined })).rejects.toMatchObject(
+      notNullRefusal,
+    );
   });
 });

@@ -48,3 +48,10 @@ export function favouriteRow(channelId: number, name = `Title ${channelId}`): Fa
     userAgent: '',
   };
 }
+
+/**
+ * What SQLite's refusal of a NOT NULL column looks like. It is matched by its message: the native
+ * driver makes its errors in the test file that loaded it first, so they are not instances of
+ * another file's Error.
+ */
+export const notNullRefusal = { message: expect.stringMatching(/NOT NULL constraint failed/) };
