@@ -1,3 +1,4 @@
+import type { Fault } from '../demo-server/src';
 import { closeBrowser, openApp, type RunningApp } from './harness';
 
 let app: RunningApp | undefined;
@@ -18,8 +19,12 @@ describe('start-up in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('reaches the main screen and shows no error while the catalogue answers 503 to everything', async () => {
-    app = await openApp({ faults: [{ status: 503 }] });
+  it.each<[string, Fault, string | undefined]>([
+    ['answers 503 to everything', { status: 503 }, 'eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee'],
+    ['drops every connection', { dropConnection: true }, 'TypeError: Failed to fetch'],
+    ['sends bodies that are not JSON', { malformed: true }, undefined],
+  ])('reaches the main screen and shows no error while the catalogue %s', async (_case, fault, line) => {
+    app = await openApp({ faults: [fault] });
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
     const actions = server.requests.map((request) => /api\.php\?(\w+)/.exec(request)?.[1]);
@@ -32,7 +37,7 @@ describe('start-up in the browser', () => {
         'get_category_index3',
       ]),
     );
-    expect(app.console).toContain('eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee');
+    if (line) expect(app.console).toContain(line);
     expect(await page.getByText(/error/i).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
