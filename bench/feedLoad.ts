@@ -1,7 +1,7 @@
 import { Posts } from '../src/model/ChannelRecord';
 import { readFeedBody, refill } from '../src/modelview/feedBody';
 import type { HttpResponse } from '../src/platform/http';
-import { report, time } from './measure';
+import { compare, report } from './measure';
 
 function postsBody(count: number): HttpResponse {
   const posts = Array.from({ length: count }, (_, i) => ({
@@ -29,13 +29,13 @@ export async function benchFeedLoad(): Promise<boolean> {
   for (const count of [1000, 10000]) {
     const response = postsBody(count);
     const decoder = new TextDecoder('utf-8');
-    const baseline = await time(() => JSON.parse(decoder.decode(response.body)));
     const target: Posts[] = [];
-    const measured = await time(() => refill(target, readFeedBody(response, 'posts'), Posts.fromJson));
+    const figures = await compare(
+      () => JSON.parse(decoder.decode(response.body)),
+      () => refill(target, readFeedBody(response, 'posts'), Posts.fromJson),
+    );
     if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
-    within =
-      report(`feed-load of ${count} posts (${response.body.length} bytes)`, measured, baseline, 1.5) &&
-      within;
+    within = report(`feed-load of ${count} posts (${response.body.length} bytes)`, figures, 1.5) && within;
   }
   return within;
 }

@@ -1,31 +1,57 @@
 import { performance } from 'node:perf_hooks';
 
-export interface Timing {
-  readonly medianMs: number;
-  readonly runs: number;
+export interface Comparison {
+  readonly baselineMs: number;
+  readonly measuredMs: number;
+  readonly rounds: number;
 }
 
-/** Runs `work` until about `budgetMs` have passed (at least `minRuns` times) and keeps the median. */
-export async function time(work: () => unknown, budgetMs = 1500, minRuns = 15): Promise<Timing> {
-  for (let i = 0; i < 3; i += 1) await work();
-  const samples: number[] = [];
-  const end = performance.now() + budgetMs;
-  while (samples.length < minRuns || performance.now() < end) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
+async function once(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+
+/**
+ * Runs the baseline and the measured work in alternation, so that whatever else the machine does
+ * weighs on both alike, for about `budgetMs` (at least `minRounds` rounds), and keeps the medians.
+ */
+export async function compare(
+  baseline: () => unknown,
+  measured: () => unknown,
+  budgetMs = 3000,
+  minRounds = 21,
+): Promise<Comparison> {
+  for (let i = 0; i < 3; i += 1) {
+    await baseline();
+    await measured();
   }
-  samples.sort((a, b) => a - b);
-  return { medianMs: samples[Math.floor(samples.length / 2)], runs: samples.length };
+  const baselineSamples: number[] = [];
+  const measuredSamples: number[] = [];
+  const end = performance.now() + budgetMs;
+  while (baselineSamples.length < minRounds || performance.now() < end) {
+    baselineSamples.push(await once(baseline));
+    measuredSamples.push(await once(measured));
+  }
+  return {
+    baselineMs: median(baselineSamples),
+    measuredMs: median(measuredSamples),
+    rounds: baselineSamples.length,
+  };
 }
 
 /** One line of figures: the measured work, its baseline from the same run, and their ratio. */
-export function report(name: string, measured: Timing, baseline: Timing, budget: number): boolean {
-  const ratio = measured.medianMs / baseline.medianMs;
-  const verdict = ratio <= budget ? 'within' : 'OVER';
+export function report(
+  name: string,
+  { baselineMs, measuredMs, rounds }: Comparison,
+  budget: number,
+): boolean {
+  const ratio = measuredMs / baselineMs;
   console.log(
-    `${name}: ${measured.medianMs.toFixed(3)} ms vs baseline ${baseline.medianMs.toFixed(3)} ms ` +
-      `(${measured.runs}/${baseline.runs} runs) ratio ${ratio.toFixed(2)} — ${verdict} budget ${budget}`,
+    `${name}: ${measuredMs.toFixed(3)} ms vs baseline ${baselineMs.toFixed(3)} ms over ${rounds} rounds, ` +
+      `ratio ${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? '' : ': OVER'})`,
   );
   return ratio <= budget;
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { betterSqlite3 } from '../src/platform/sqlite/betterSqlite3';
 import { DBModelView } from '../src/sqldb/DBModelView';
 import { DATABASE_FILE, SqlDb } from '../src/sqldb/SqlDb';
-import { report, time } from './measure';
+import { compare, report } from './measure';
 
 const ROWS = 1000;
 
@@ -38,19 +38,21 @@ export async function benchReddate(): Promise<boolean> {
     }
 
     const bare = new Database(join(directory, DATABASE_FILE), { readonly: true });
-    const baseline = await time(() => {
-      bare.prepare('SELECT * FROM kestu').all();
-      bare.prepare('SELECT * FROM ch').all();
-    });
     let loaded = 0;
-    const measured = await time(async () => {
-      const favourites = new DBModelView(sqlDb, quiet);
-      await favourites.reddate();
-      loaded = favourites.movieFavourites.length + favourites.channelFavourites.length;
-    });
+    const figures = await compare(
+      () => {
+        bare.prepare('SELECT * FROM kestu').all();
+        bare.prepare('SELECT * FROM ch').all();
+      },
+      async () => {
+        const favourites = new DBModelView(sqlDb, quiet);
+        await favourites.reddate();
+        loaded = favourites.movieFavourites.length + favourites.channelFavourites.length;
+      },
+    );
     bare.close();
     if (loaded !== 2 * ROWS) throw new Error(`loaded ${loaded} of ${2 * ROWS} favourites`);
-    return report(`reddate of ${ROWS} rows per table`, measured, baseline, 1.5);
+    return report(`reddate of ${ROWS} rows per table`, figures, 1.5);
   } finally {
     sqlite.closeAll();
     rmSync(directory, { recursive: true, force: true });

@@ -17,9 +17,9 @@ export class CategoriesTV {
   static fromJson(value: unknown): CategoriesTV {
     const json = asJsonObject(value, 'a category');
     return new CategoriesTV(
-      optionalInteger(json, 'cid'),
-      optionalText(json, 'category_name'),
-      optionalText(json, 'category_image'),
+      optionalInteger(json.cid, 'cid'),
+      optionalText(json.category_name, 'category_name'),
+      optionalText(json.category_image, 'category_image'),
     );
   }
 

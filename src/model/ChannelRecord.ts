@@ -75,16 +75,16 @@ export abstract class ChannelRecord implements ChannelFields {
 export function readChannelFields(value: unknown): ChannelFields {
   const json = asJsonObject(value, 'a channel record');
   return {
-    channelId: optionalInteger(json, 'channel_id'),
-    categoryId: optionalInteger(json, 'category_id'),
-    channelName: optionalText(json, 'channel_name'),
-    channelImage: optionalText(json, 'channel_image'),
-    channelUrl: optionalText(json, 'channel_url'),
-    channelDescription: optionalText(json, 'channel_description'),
-    channelType: optionalText(json, 'channel_type'),
-    videoId: optionalText(json, 'video_id'),
-    categoryName: optionalText(json, 'category_name'),
-    userAgent: optionalText(json, 'user_agent'),
+    channelId: optionalInteger(json.channel_id, 'channel_id'),
+    categoryId: optionalInteger(json.category_id, 'category_id'),
+    channelName: optionalText(json.channel_name, 'channel_name'),
+    channelImage: optionalText(json.channel_image, 'channel_image'),
+    channelUrl: optionalText(json.channel_url, 'channel_url'),
+    channelDescription: optionalText(json.channel_description, 'channel_description'),
+    channelType: optionalText(json.channel_type, 'channel_type'),
+    videoId: optionalText(json.video_id, 'video_id'),
+    categoryName: optionalText(json.category_name, 'category_name'),
+    userAgent: optionalText(json.user_agent, 'user_agent'),
   };
 }
 

@@ -15,8 +15,10 @@ export function asJsonObject(value: unknown, what: string): JsonObject {
 }
 
 /** Missing and null are both absent; anything but a whole number that fits exactly is refused. */
-export function optionalInteger(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
+// The readers take the member's value rather than the object and key, so that callers read each
+// member by name: a load site per member keeps long feeds fast.
+
+export function optionalInteger(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new CatalogueFormatError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
@@ -24,8 +26,7 @@ export function optionalInteger(json: JsonObject, key: string): number | undefin
   return value;
 }
 
-export function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+export function optionalText(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') {
     throw new CatalogueFormatError(`"${key}" is not a text: ${JSON.stringify(value)}`);
