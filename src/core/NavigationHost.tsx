@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { useController } from './useController';
@@ -40,12 +40,12 @@ export function NavigationHost({ navigation }: { navigation: NavigationService }
   const scheme = useColorScheme();
   useController(navigation);
 
-  const follow = () => {
+  const follow = useCallback(() => {
     if (ref.isReady() && !sameKeys(ref.getRootState(), navigation)) {
       ref.dispatch(CommonActions.reset(stackState(navigation)));
     }
-  };
-  useEffect(() => navigation.subscribe(follow));
+  }, [navigation, ref]);
+  useEffect(() => navigation.subscribe(follow), [navigation, follow]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

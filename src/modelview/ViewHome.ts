@@ -1,6 +1,6 @@
+import type { Log } from '../core/debugLog';
 import type { CatalogueClient } from '../model/CatalogueClient';
 import { Channel, Posts } from '../model/ChannelRecord';
-import type { Log } from '../core/debugLog';
 import { CatalogueController, STATUS_FAILURE_LINE } from './CatalogueController';
 import { refill } from './feedBody';
 import { shuffleInPlace } from './shuffle';
