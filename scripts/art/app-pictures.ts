@@ -1,5 +1,5 @@
 import { fontFamily, palette } from './palette';
-import { escapeXml, round, seededRandom, svgDoc, type Picture } from './svg';
+import { escapeXml, round, seededRandom, svgDoc, transparentPng, type Picture } from './svg';
 
 const P = palette;
 
@@ -37,14 +37,7 @@ function placedTvSet(size: number, logoSize: number): string {
 }
 
 function tvLogo(): Picture {
-  return {
-    file: 'assets/images/tv.png',
-    width: 512,
-    height: 512,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(512, 512, tvSet()),
-  };
+  return transparentPng('assets/images/tv.png', 512, 512, tvSet());
 }
 
 function appIcon(): Picture {
@@ -61,37 +54,16 @@ function appIcon(): Picture {
 
 // Android masks the foreground to a circle 66% of the width wide; at 660px the logo's farthest corner stays ~16px inside it.
 function adaptiveIcon(): Picture {
-  return {
-    file: 'assets/images/adaptive-icon.png',
-    width: 1024,
-    height: 1024,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(1024, 1024, placedTvSet(1024, 660)),
-  };
+  return transparentPng('assets/images/adaptive-icon.png', 1024, 1024, placedTvSet(1024, 660));
 }
 
 function splashIcon(): Picture {
-  return {
-    file: 'assets/images/splash-icon.png',
-    width: 512,
-    height: 512,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(512, 512, placedTvSet(512, 440)),
-  };
+  return transparentPng('assets/images/splash-icon.png', 512, 512, placedTvSet(512, 440));
 }
 
 function favicon(): Picture {
   const body = `<rect width="48" height="48" rx="10" fill="${P.background}"/>${placedTvSet(48, 44)}`;
-  return {
-    file: 'assets/images/favicon.png',
-    width: 48,
-    height: 48,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(48, 48, body),
-  };
+  return transparentPng('assets/images/favicon.png', 48, 48, body);
 }
 
 /** Wide stage-light scene; the splash pans across it, so detail is spread over the full width. */
@@ -187,14 +159,7 @@ function noInternet(): Picture {
     `<g mask="url(#gap)"><g fill="none" stroke="${P.white}" stroke-width="30" stroke-linecap="round">${arc(62)}${arc(124)}${arc(186)}</g>` +
     `<circle cx="${cx}" cy="${cy}" r="24" fill="${P.white}"/></g>` +
     `<path d="${slash}" stroke="${P.yellow}" stroke-width="28" stroke-linecap="round"/>`;
-  return {
-    file: 'assets/images/no-internet.png',
-    width: 400,
-    height: 400,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(400, 400, body, defs),
-  };
+  return transparentPng('assets/images/no-internet.png', 400, 400, body, defs);
 }
 
 /** Placeholder poster: a dark card with a faint film reel, shown while real posters load. */
@@ -238,14 +203,7 @@ function emptyList(): Picture {
     `<polygon points="90,190 290,190 290,326 90,326" fill="${P.white}" fill-opacity="0.06" ${stroke}/>` +
     `<polygon points="290,190 330,150 330,286 290,326" fill="${P.white}" fill-opacity="0.12" ${stroke}/>` +
     `<line x1="150" y1="258" x2="230" y2="258" stroke="${P.white}" stroke-opacity="0.6" stroke-width="10" stroke-linecap="round"/>`;
-  return {
-    file: 'assets/images/Empty.png',
-    width: 400,
-    height: 400,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(400, 400, body),
-  };
+  return transparentPng('assets/images/Empty.png', 400, 400, body);
 }
 
 function playBadge(): Picture {
@@ -253,14 +211,7 @@ function playBadge(): Picture {
     `<circle cx="64" cy="64" r="60" fill="${P.red}"/>` +
     `<circle cx="64" cy="64" r="54" fill="none" stroke="${P.white}" stroke-opacity="0.25" stroke-width="3"/>` +
     `<path d="M52 42 L52 86 L90 64 Z" fill="${P.white}" stroke="${P.white}" stroke-width="6" stroke-linejoin="round"/>`;
-  return {
-    file: 'assets/images/go3.png',
-    width: 128,
-    height: 128,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(128, 128, body),
-  };
+  return transparentPng('assets/images/go3.png', 128, 128, body);
 }
 
 function backButton(): Picture {
@@ -269,14 +220,7 @@ function backButton(): Picture {
     `<circle cx="64" cy="64" r="57" fill="none" stroke="${P.white}" stroke-width="5"/>` +
     `<g fill="none" stroke="${P.white}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round">` +
     `<path d="M90 64 L40 64"/><path d="M62 40 L38 64 L62 88"/></g>`;
-  return {
-    file: 'assets/images/back.png',
-    width: 128,
-    height: 128,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(128, 128, body),
-  };
+  return transparentPng('assets/images/back.png', 128, 128, body);
 }
 
 /** Screen with broadcast waves in its lower-left corner: "play on a TV on this network". */
@@ -289,14 +233,7 @@ function castIcon(): Picture {
     `<path d="M${left} 104 L${left} 66 Q${left} 44 50 44 L206 44 Q228 44 228 66 L228 182 Q228 204 206 204 L132 204" fill="none" stroke="${P.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<g fill="none" stroke="${P.yellow}" stroke-width="14" stroke-linecap="round">${arc(50)}${arc(84)}</g>` +
     `<path d="M${left} ${bottom - 20} A20 20 0 0 1 ${left + 20} ${bottom} L${left} ${bottom} Z" fill="${P.yellow}" stroke="${P.yellow}" stroke-width="6" stroke-linejoin="round"/>`;
-  return {
-    file: 'assets/images/dlna.png',
-    width: 256,
-    height: 256,
-    format: 'png',
-    transparent: true,
-    svg: svgDoc(256, 256, body),
-  };
+  return transparentPng('assets/images/dlna.png', 256, 256, body);
 }
 
 /** Generic "open in another player" button: our own shapes and a short label, no product logo. */

@@ -26,6 +26,17 @@ export function svgDoc(width: number, height: number, body: string, defs = ''): 
   );
 }
 
+/** A PNG that keeps its alpha channel wherever nothing is drawn. */
+export function transparentPng(
+  file: string,
+  width: number,
+  height: number,
+  body: string,
+  defs = '',
+): Picture {
+  return { file, width, height, format: 'png', transparent: true, svg: svgDoc(width, height, body, defs) };
+}
+
 export function escapeXml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
