@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Screen } from './core/NavigationService';
+import { centredScreen } from './look';
 
 /** The home page. Its header, slider and rows are still to come; it shows the app's title. */
 export function Home() {
@@ -16,6 +17,6 @@ export function Home() {
 export const homeScreen = (): Screen => ({ name: 'Home', render: () => <Home /> });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0B0000', alignItems: 'center', justifyContent: 'center' },
+  page: centredScreen,
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
 });

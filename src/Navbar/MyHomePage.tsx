@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Home } from '../home';
+import { BACKGROUND } from '../look';
 
 /** The main screen. Its other tab pages and its navigation bar are still to come. */
 export function MyHomePage() {
@@ -11,4 +12,4 @@ export function MyHomePage() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#0B0000' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: BACKGROUND } });

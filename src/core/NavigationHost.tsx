@@ -11,6 +11,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
+import { BACKGROUND } from '../look';
 import { useController } from './useController';
 import type { NavigationService, OverlayEntry } from './NavigationService';
 
@@ -123,7 +124,7 @@ function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: N
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { backgroundColor: '#0B0000' },
+  screen: { backgroundColor: BACKGROUND },
   centred: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   atBottom: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { centredScreen } from '../look';
+
 /** Shown by the connectivity gate when the device has no connection at all. */
 export function InterNetApp() {
   return (
@@ -18,7 +20,7 @@ export function InterNetApp() {
 export const noInternetTextStyle = { color: '#FFFF00', fontSize: 20, fontWeight: 'bold' } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0000', alignItems: 'center', justifyContent: 'center' },
+  screen: centredScreen,
   picture: { width: 200, height: 200 },
   gap: { height: 20 },
   message: noInternetTextStyle,

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../AppServicesContext';
 import type { Screen } from '../core/NavigationService';
+import { centredScreen } from '../look';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity';
 import { dbModelView, tvCat } from '../sharedControllers';
 import { InterNetApp, noInternetTextStyle } from './InterNetApp';
@@ -69,5 +70,5 @@ export const gateScreen = (): Screen => ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { flex: 1, backgroundColor: '#0B0000', alignItems: 'center', justifyContent: 'center' },
+  centred: centredScreen,
 });

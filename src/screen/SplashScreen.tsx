@@ -7,7 +7,7 @@ import { dbModelView, tvCat, viewHome } from '../sharedControllers';
 import { LoadingWidgt } from '../widget/LoadingWidgt';
 import { gateScreen } from './InternetConnectionCheck';
 
-export const SPLASH_DURATION_MS = 3000;
+const SPLASH_DURATION_MS = 3000;
 
 /** After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. */
 export function goScreen(navigation: NavigationService): void {

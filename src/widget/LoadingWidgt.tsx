@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../AppServicesContext';
 import { getSize } from '../constant';
+import { BACKGROUND } from '../look';
 import { IntroImageAnimated } from './IntroImageAnimated';
 import { WaveText } from './WaveText';
 
@@ -26,7 +27,7 @@ export function LoadingWidgt() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#0B0000' },
+  fill: { flex: 1, backgroundColor: BACKGROUND },
   column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
   title: { color: '#FFFFFF', fontSize: 20 },
