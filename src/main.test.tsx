@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { DebugLog } from './core/debugLog';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
-import { fakePlatform } from './platform/fakePlatform';
+import { fakePlatform } from './testSupport/fakePlatform';
 import type { ConnectionKind } from './platform/connectivity';
 import { ViewHome } from './modelview/ViewHome';
 

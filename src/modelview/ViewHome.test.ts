@@ -8,7 +8,7 @@ import {
 import type { Fault } from '../../demo-server/src';
 import type { ChannelRecord } from '../model/ChannelRecord';
 import { STATUS_FAILURE_LINE } from './CatalogueController';
-import { demoCatalogue, type DemoCatalogue } from './demoCatalogue';
+import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { ViewHome } from './ViewHome';
 
 let demo: DemoCatalogue;

@@ -11,7 +11,7 @@ import {
 import { ControllerRegistry } from '../core/ControllerRegistry';
 import { NavigationService } from '../core/NavigationService';
 import { STATUS_FAILURE_LINE } from './CatalogueController';
-import { demoCatalogue, type DemoCatalogue } from './demoCatalogue';
+import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from './detailPaths';
 import { ModelSuggested } from './ModelSuggested';
 import { MoviesModelCat } from './MoviesModelCat';

@@ -1,5 +1,5 @@
 import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../modelview/detailPaths';
-import { favouriteRow, favouritesOnDisk, notNullRefusal } from './favouritesFixture';
+import { favouriteRow, favouritesOnDisk, notNullRefusal } from '../testSupport/favouritesOnDisk';
 
 let disk: ReturnType<typeof favouritesOnDisk>;
 

@@ -1,4 +1,4 @@
-import { favouriteRow, favouritesOnDisk, notNullRefusal } from './favouritesFixture';
+import { favouriteRow, favouritesOnDisk, notNullRefusal } from '../testSupport/favouritesOnDisk';
 
 const CREATED = 'CREATE TABLE 33222222222222222222222222222222222 ==============';
 let disk: ReturnType<typeof favouritesOnDisk>;

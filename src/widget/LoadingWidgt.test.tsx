@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesProvider } from '../AppServicesContext';
 import { createServices } from '../main';
-import { fakePlatform } from '../platform/fakePlatform';
+import { fakePlatform } from '../testSupport/fakePlatform';
 import { LoadingWidgt } from './LoadingWidgt';
 
 describe('LoadingWidgt', () => {

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
-import { DBModelView } from './DBModelView';
-import type { FavouriteRow } from './favouriteRow';
-import { SqlDb } from './SqlDb';
+import { DBModelView } from '../sqldb/DBModelView';
+import type { FavouriteRow } from '../sqldb/favouriteRow';
+import { SqlDb } from '../sqldb/SqlDb';
 
 /** A favourites store on a real SQLite file; `restart` opens the same file as a new process would. */
 export function favouritesOnDisk() {

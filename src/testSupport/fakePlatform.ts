@@ -1,8 +1,8 @@
-import type { Platform } from '.';
-import type { ConnectionKind } from './connectivity';
-import type { HttpResponse } from './http';
-import type { PushMessage } from './push';
-import type { SqliteAccess } from './sqlite';
+import type { Platform } from '../platform';
+import type { ConnectionKind } from '../platform/connectivity';
+import type { HttpResponse } from '../platform/http';
+import type { PushMessage } from '../platform/push';
+import type { SqliteAccess } from '../platform/sqlite';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
 export function fakePlatform(
