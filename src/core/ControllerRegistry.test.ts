@@ -4,6 +4,7 @@ import { NavigationService, type Screen } from './NavigationService';
 
 class Feeds extends Controller {}
 class CategoryPosts extends Controller {
+  static readonly ownedByScreen = true;
   disposed = false;
   override dispose(): void {
     this.disposed = true;
@@ -17,45 +18,63 @@ function setUp() {
   const navigation = new NavigationService();
   const registry = new ControllerRegistry(navigation);
   navigation.replaceAll(screen('splash'));
-  return { navigation, registry };
+  const push = (name: string) => {
+    navigation.push(screen(name));
+    return navigation.top()?.key ?? '';
+  };
+  return { navigation, registry, push };
 }
 
 describe('ControllerRegistry', () => {
-  it('keeps the first instance of a type and drops later ones', () => {
-    const { navigation, registry } = setUp();
+  it('keeps the first process-wide instance of a type and drops later ones, whatever is on top', () => {
+    const { navigation, registry, push } = setUp();
     const first = registry.register(Feeds, () => new Feeds());
     navigation.replaceAll(screen('gate'));
-    navigation.push(screen('page'));
+    push('page');
     expect(registry.register(Feeds, () => new Feeds())).toBe(first);
+    navigation.pop();
+    expect(registry.find(Feeds)).toBe(first);
   });
 
-  it('discards a controller with the pushed screen that first registered it', () => {
-    const { navigation, registry } = setUp();
-    navigation.push(screen('category 5'));
-    const first = registry.register(CategoryPosts, () => new CategoryPosts());
+  it('discards a screen-owned controller with its screen, so the next opening starts afresh', () => {
+    const { navigation, registry, push } = setUp();
+    const category5 = push('category 5');
+    const first = registry.registerFor(category5, CategoryPosts, () => new CategoryPosts());
+    const channelPage = push('channel page');
+    expect(registry.registerFor(channelPage, CategoryPosts, () => new CategoryPosts())).toBe(first);
+    navigation.pop();
+    expect(first.disposed).toBe(false);
     navigation.pop();
 
     expect(first.disposed).toBe(true);
     expect(registry.find(CategoryPosts)).toBeUndefined();
-    navigation.push(screen('category 7'));
-    expect(registry.register(CategoryPosts, () => new CategoryPosts())).not.toBe(first);
+    const category7 = push('category 7');
+    expect(registry.registerFor(category7, CategoryPosts, () => new CategoryPosts())).not.toBe(first);
   });
 
-  it('keeps a screen-owned controller while screens are pushed above its owner', () => {
-    const { navigation, registry } = setUp();
-    navigation.push(screen('category'));
-    const owned = registry.register(CategoryPosts, () => new CategoryPosts());
-    navigation.push(screen('channel page'));
-    navigation.pop();
-    expect(registry.find(CategoryPosts)).toBe(owned);
-  });
-
-  it('keeps controllers registered under a lone root screen for the whole process', () => {
-    const { navigation, registry } = setUp();
-    const shared = registry.register(Feeds, () => new Feeds());
-    navigation.replaceAll(screen('gate'));
-    navigation.push(screen('page'));
-    navigation.replaceAll(screen('home'));
-    expect(registry.find(Feeds)).toBe(shared);
+  it.each<[string, (setup: ReturnType<typeof setUp>) => unknown, RegExp]>([
+    [
+      'a screen-owned type registered for the process',
+      ({ registry }) => registry.register(CategoryPosts, () => new CategoryPosts()),
+      /belongs to a screen/,
+    ],
+    [
+      'a process-wide type registered for a screen',
+      ({ registry, push }) => registry.registerFor(push('page'), Feeds, () => new Feeds()),
+      /lives for the process/,
+    ],
+    [
+      'a controller for a screen that has already left the stack',
+      ({ registry, navigation, push }) => {
+        const gone = push('page');
+        navigation.pop();
+        return registry.registerFor(gone, CategoryPosts, () => new CategoryPosts());
+      },
+      /not on the stack/,
+    ],
+  ])('refuses %s', (_case, register, message) => {
+    const setup = setUp();
+    expect(() => register(setup)).toThrow(message);
+    expect(setup.registry.find(CategoryPosts)).toBeUndefined();
   });
 });

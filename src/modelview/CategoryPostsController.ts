@@ -4,6 +4,8 @@ import { refill } from './feedBody';
 
 /** The posts of one category, page 1 with up to 1000 of them; there is no paging beyond it. */
 export abstract class CategoryPostsController<T extends ChannelRecord> extends CatalogueController {
+  /** Each opening of a category screen starts with its own, empty list. */
+  static readonly ownedByScreen = true;
   protected abstract readonly action: string;
   protected abstract readonly parse: (element: unknown) => T;
   protected abstract readonly posts: T[];

@@ -4,6 +4,8 @@ import { refill } from './feedBody';
 
 /** The records related to the one on the channel page, for as long as that page is open. */
 export class ModelSuggested extends CatalogueController {
+  /** Lives exactly as long as the channel page that shows it. */
+  static readonly ownedByScreen = true;
   readonly suggestedPosts: Suggested[] = [];
 
   /** The catalogue's one request without an API key. Ends, with or without records, when the load does. */

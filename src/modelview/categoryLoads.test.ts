@@ -8,6 +8,7 @@ import {
   seriesCategories,
   seriesEpisodes,
 } from '../../demo-server/catalogue';
+import type { Fault } from '../../demo-server/src';
 import { ControllerRegistry } from '../core/ControllerRegistry';
 import { NavigationService } from '../core/NavigationService';
 import { STATUS_FAILURE_LINE } from './CatalogueController';
@@ -100,13 +101,20 @@ describe('the posts of one category', () => {
     expect(demo.lines).toEqual([]);
   });
 
-  it('hands back what it has when the load fails', async () => {
-    demo.server.setFaults([{ dropConnection: true }]);
+  it.each<[string, Fault]>([
+    ['a dropped connection', { dropConnection: true }],
+    ['a status 500', { status: 500 }],
+    ['a body that is not JSON', { malformed: true }],
+  ])('hands back the records it holds when a later load meets %s', async (_case, fault) => {
     const episodes = new SeriesApp(demo.catalogue, demo.log);
-    expect(await episodes.getcatindextv(21)).toEqual([]);
-    demo.server.setFaults([{ status: 500 }]);
-    expect(await episodes.getcatindextv(21)).toEqual([]);
-    expect(demo.lines.at(-1)).toBe(STATUS_FAILURE_LINE);
+    const loaded = await episodes.getcatindextv(21);
+    const count = loaded.length;
+    expect(count).toBeGreaterThan(0);
+
+    demo.server.setFaults([fault]);
+    const afterFailure = await episodes.getcatindextv(21);
+    expect(afterFailure).toBe(episodes.seriesPosts);
+    expect(afterFailure).toHaveLength(count);
   });
 
   it('starts afresh for each opening of a category screen: category 5, closed, then 7', async () => {
@@ -115,7 +123,8 @@ describe('the posts of one category', () => {
     navigation.replaceAll({ name: 'gate', render: () => null });
     const open = () => {
       navigation.push({ name: 'DEteilsCatagry2', render: () => null });
-      return registry.register(MoviesModelCat, () => new MoviesModelCat(demo.catalogue, demo.log));
+      const owner = navigation.top()?.key ?? '';
+      return registry.registerFor(owner, MoviesModelCat, () => new MoviesModelCat(demo.catalogue, demo.log));
     };
 
     await open().getcatindextv(5);
