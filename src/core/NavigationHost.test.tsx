@@ -1,34 +1,107 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { NavigationHost } from './NavigationHost';
-import { NavigationService, type Screen } from './NavigationService';
+import { NavigationService, type Screen, type ScreenOptions } from './NavigationService';
 
-const page = (name: string): Screen => ({ name, render: () => <Text>{name}</Text> });
+const page = (name: string, options?: ScreenOptions): Screen => ({
+  name,
+  render: () => <Text>{name}</Text>,
+  options,
+});
 
 function host() {
   const navigation = new NavigationService();
   navigation.replaceAll(page('gate'));
-  render(<NavigationHost navigation={navigation} />);
-  return navigation;
+  const listeners: (() => boolean)[] = [];
+  const tops: ScreenOptions[] = [];
+  render(
+    <NavigationHost
+      navigation={navigation}
+      backPresses={{
+        leavesApp: true,
+        listen(handler) {
+          listeners.push(handler);
+          return () => listeners.splice(listeners.indexOf(handler), 1);
+        },
+      }}
+      onTopScreen={(options) => tops.push(options)}
+    />,
+  );
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = listeners.some((listener) => listener());
+    });
+    return handled;
+  };
+  return { navigation, pressBack, tops };
 }
+
+const settle = () => act(async () => {});
 
 describe('NavigationHost', () => {
   it('draws the screens the service pushes, and lets them go when popped', async () => {
-    const navigation = host();
+    const { navigation } = host();
     expect(screen.getByText('gate')).toBeOnTheScreen();
     act(() => navigation.push(page('category')));
     expect(await screen.findByText('category')).toBeOnTheScreen();
     act(() => {
       navigation.pop();
     });
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('category')).toBeNull();
     expect(screen.getByText('gate')).toBeOnTheScreen();
   });
 
+  it('hands system back to the service: first the open dialog, then the screen, then the system', async () => {
+    const { navigation, pressBack } = host();
+    act(() => navigation.push(page('player')));
+    act(() => void navigation.showDialog(() => <Text>Choose a player</Text>));
+
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByText('Choose a player')).toBeNull();
+    expect(screen.getByText('player')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByText('player')).toBeNull();
+    expect(navigation.stack.map((entry) => entry.screen.name)).toEqual(['gate']);
+
+    expect(pressBack()).toBe(false);
+  });
+
+  it('follows a back that the navigator makes by itself, as after a system gesture', async () => {
+    const { navigation } = host();
+    function GoesBackNatively() {
+      const native = useNavigation();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => native.goBack()}>
+          <Text>swipe back</Text>
+        </Pressable>
+      );
+    }
+    act(() => navigation.push({ name: 'page', render: () => <GoesBackNatively /> }));
+    fireEvent.press(await screen.findByText('swipe back'));
+    await settle();
+    expect(navigation.stack.map((entry) => entry.screen.name)).toEqual(['gate']);
+  });
+
+  it('applies the options of each screen that comes on top', async () => {
+    const { navigation, tops } = host();
+    act(() => navigation.push(page('player', { orientation: 'landscape', fullScreen: true })));
+    await settle();
+    act(() => {
+      navigation.pop();
+    });
+    await settle();
+    expect(tops).toEqual([{}, { orientation: 'landscape', fullScreen: true }, {}]);
+  });
+
   it('shows a dialog above the stack and closes it on a tap outside, unless told otherwise', async () => {
-    const navigation = host();
+    const { navigation } = host();
     let closed = false;
     act(() => {
       void navigation
@@ -42,13 +115,13 @@ describe('NavigationHost', () => {
     fireEvent.press(second);
     expect(screen.getByText('Sticky')).toBeOnTheScreen();
     fireEvent.press(first);
-    await act(async () => {});
+    await settle();
     expect(closed).toBe(true);
     expect(screen.queryByText('Choose a player')).toBeNull();
   });
 
   it('shows the snack bar the service holds', () => {
-    const navigation = host();
+    const { navigation } = host();
     act(() =>
       navigation.showSnackBar({ render: () => <Text>Tap back again to Exit</Text>, durationMs: 4000 }),
     );

@@ -9,11 +9,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { BACKGROUND } from '../look';
+import type { BackPresses } from '../platform/backPress/types';
+import type { NavigationService, OverlayEntry, ScreenOptions } from './NavigationService';
 import { useController } from './useController';
-import type { NavigationService, OverlayEntry } from './NavigationService';
+import { ScreenKeyContext } from './useScreenKey';
+
+/** The window's title when a screen names none. */
+export const APP_TITLE = 'Kavoro';
 
 type Routes = { screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -30,12 +35,20 @@ function sameKeys(state: NavigationState | undefined, navigation: NavigationServ
   );
 }
 
+export interface NavigationHostProps {
+  readonly navigation: NavigationService;
+  /** Where back presses come from; each goes to the service, which answers it in its order. */
+  readonly backPresses: BackPresses;
+  /** Applies the options of the screen that has come on top (orientation, system bars). */
+  readonly onTopScreen?: (options: ScreenOptions) => void;
+}
+
 /**
  * Draws the navigation service's stack with the native stack navigator, and its dialogs, sheets
  * and snack bar above it. The service holds the stack; the navigator follows it, and reports back
  * only what it changes by itself (a system back gesture).
  */
-export function NavigationHost({ navigation }: { navigation: NavigationService }) {
+export function NavigationHost({ navigation, backPresses, onTopScreen }: NavigationHostProps) {
   const [ref] = useState(() => createNavigationContainerRef<Routes>());
   const [initialState] = useState(() => stackState(navigation));
   const scheme = useColorScheme();
@@ -48,15 +61,12 @@ export function NavigationHost({ navigation }: { navigation: NavigationService }
   }, [navigation, ref]);
   useEffect(() => navigation.subscribe(follow), [navigation, follow]);
 
+  useEffect(() => backPresses.listen(() => navigation.handleBack()), [navigation, backPresses]);
+
+  const top = navigation.top();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const overlay = navigation.overlays[navigation.overlays.length - 1];
-      if (!overlay) return false;
-      navigation.closeOverlay(overlay.key);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+    if (top) onTopScreen?.(top.screen.options ?? {});
+  }, [top, onTopScreen]);
 
   return (
     <HostedStack.Provider value={navigation}>
@@ -64,6 +74,7 @@ export function NavigationHost({ navigation }: { navigation: NavigationService }
         <NavigationContainer
           ref={ref}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+          documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
           initialState={initialState}
           onReady={follow}
           onStateChange={(state) => {
@@ -71,7 +82,17 @@ export function NavigationHost({ navigation }: { navigation: NavigationService }
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
-            <Stack.Screen name="screen" component={HostedScreen} />
+            <Stack.Screen
+              name="screen"
+              component={HostedScreen}
+              options={({ route }) => {
+                const options = navigation.stack.find((entry) => entry.key === route.key)?.screen.options;
+                return {
+                  title: options?.title ?? APP_TITLE,
+                  gestureEnabled: options?.gestureEnabled ?? true,
+                };
+              }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         {navigation.overlays.map((overlay) => (
@@ -105,7 +126,7 @@ function HostedScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
   const [content] = useState<ReactNode>(() =>
     navigation?.stack.find((entry) => entry.key === route.key)?.screen.render(),
   );
-  return content;
+  return <ScreenKeyContext.Provider value={route.key}>{content}</ScreenKeyContext.Provider>;
 }
 
 function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: NavigationService }) {
@@ -117,7 +138,7 @@ function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: N
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={overlay.dismissible ? close : undefined}
       />
-      {overlay.render(close)}
+      <ScreenKeyContext.Provider value={overlay.screenKey}>{overlay.render(close)}</ScreenKeyContext.Provider>
     </View>
   );
 }

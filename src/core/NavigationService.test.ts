@@ -25,12 +25,82 @@ describe('NavigationService', () => {
     expect(names(navigation)).toEqual(['gate']);
   });
 
-  it('tells a pushed screen on top from a lone root screen', () => {
-    const navigation = new NavigationService();
-    navigation.replaceAll(screen('gate'));
-    expect(navigation.pushedScreenOnTop()).toBeUndefined();
-    navigation.push(screen('category'));
-    expect(navigation.pushedScreenOnTop()).toBe(navigation.top()?.key);
+  describe('a back press', () => {
+    // Each state puts something in the way of back; the press must go to the first in line:
+    // the overlay, then the top screen's own entries (newest first), then its guard, then the stack.
+    function inState(state: { overlay?: boolean; entries?: boolean[]; guard?: boolean; pushed?: boolean }) {
+      const navigation = new NavigationService();
+      const asked: string[] = [];
+      navigation.replaceAll(screen('main'));
+      if (state.pushed) navigation.push(screen('page'));
+      const top = navigation.top()?.key ?? '';
+      (state.entries ?? []).forEach((takes, i) =>
+        navigation.addBackEntry(top, () => {
+          asked.push(`entry ${i}`);
+          return takes;
+        }),
+      );
+      if (state.guard !== undefined) {
+        navigation.setBackGuard(top, () => {
+          asked.push('guard');
+          return state.guard ?? false;
+        });
+      }
+      if (state.overlay) void navigation.showDialog(() => null);
+      return { navigation, asked, handled: navigation.handleBack() };
+    }
+
+    it.each<[string, Parameters<typeof inState>[0], { asked: string[]; handled: boolean; left: string[] }]>([
+      [
+        'closes an open dialog first',
+        { overlay: true, entries: [true], guard: true, pushed: true },
+        { asked: [], handled: true, left: ['main', 'page'] },
+      ],
+      [
+        'asks the newest entry first',
+        { entries: [true, true], guard: true },
+        { asked: ['entry 1'], handled: true, left: ['main'] },
+      ],
+      [
+        'goes past entries that decline it',
+        { entries: [false], guard: true },
+        { asked: ['entry 0', 'guard'], handled: true, left: ['main'] },
+      ],
+      [
+        'lets a guard that declines pass to the stack',
+        { guard: false, pushed: true },
+        { asked: ['guard'], handled: true, left: ['main'] },
+      ],
+      ['closes a pushed screen', { pushed: true }, { asked: [], handled: true, left: ['main'] }],
+      [
+        'leaves a lone screen for the system',
+        { guard: false },
+        { asked: ['guard'], handled: false, left: ['main'] },
+      ],
+    ])('%s', (_case, state, expected) => {
+      const { navigation, asked, handled } = inState(state);
+      expect(asked).toEqual(expected.asked);
+      expect(handled).toBe(expected.handled);
+      expect(names(navigation)).toEqual(expected.left);
+      expect(navigation.overlays).toHaveLength(0);
+    });
+
+    it('asks only the screen on top, and forgets the handlers of a screen that has gone', () => {
+      const navigation = new NavigationService();
+      navigation.replaceAll(screen('main'));
+      const guard = jest.fn(() => true);
+      navigation.setBackGuard(navigation.top()?.key ?? '', guard);
+      navigation.push(screen('page'));
+      const entry = jest.fn(() => true);
+      navigation.addBackEntry(navigation.top()?.key ?? '', entry);
+      navigation.pop();
+      expect(guard).not.toHaveBeenCalled();
+
+      navigation.push(screen('page again'));
+      expect(navigation.handleBack()).toBe(true);
+      expect(entry).not.toHaveBeenCalled();
+      expect(names(navigation)).toEqual(['main']);
+    });
   });
 
   it('closes the topmost dialog before any screen, and settles what showed it', async () => {

@@ -2,11 +2,29 @@ import type { ReactNode } from 'react';
 
 import { Controller } from './Controller';
 
-/** A screen as the stack holds it: a name for logs and tests, and how to draw it. */
+/** Orientations a screen allows while it is on top. */
+export type OrientationLock = 'portraitUp' | 'portrait' | 'landscape' | 'all';
+
+/** What a screen asks of the host while it is on top; absent members keep the host's defaults. */
+export interface ScreenOptions {
+  /** The window title (the browser tab); "Kavoro" when absent. */
+  readonly title?: string;
+  readonly orientation?: OrientationLock;
+  /** Hides the status and navigation bars. */
+  readonly fullScreen?: boolean;
+  /** Whether the system's swipe-back gesture may close the screen (true unless said otherwise). */
+  readonly gestureEnabled?: boolean;
+}
+
+/** A screen as the stack holds it: a name for logs and tests, how to draw it, and its options. */
 export interface Screen {
   readonly name: string;
   readonly render: () => ReactNode;
+  readonly options?: ScreenOptions;
 }
+
+/** Answers a back press: true when it handled it, false to let it go further. */
+export type BackHandler = () => boolean;
 
 export interface StackEntry {
   readonly key: string;
@@ -23,6 +41,8 @@ export interface OverlayOptions {
 export interface OverlayEntry {
   readonly key: string;
   readonly kind: OverlayKind;
+  /** The screen that was on top when the overlay opened: the one it is shown over. */
+  readonly screenKey: string | undefined;
   readonly render: (close: () => void) => ReactNode;
   readonly dismissible: boolean;
 }
@@ -52,6 +72,8 @@ export class NavigationService extends Controller {
   private snackBarEntry: SnackBarEntry | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly removedListeners = new Set<(key: string) => void>();
+  private readonly backEntries = new Map<string, BackHandler[]>();
+  private readonly backGuards = new Map<string, BackHandler>();
   private keys = 0;
 
   constructor(private readonly timers: Timers = globalThis) {
@@ -74,9 +96,8 @@ export class NavigationService extends Controller {
     return this.entries[this.entries.length - 1];
   }
 
-  /** The key of the screen on top when it was pushed above another one; none for a lone root. */
-  pushedScreenOnTop(): string | undefined {
-    return this.entries.length > 1 ? this.top()?.key : undefined;
+  has(key: string): boolean {
+    return this.entries.some((entry) => entry.key === key);
   }
 
   push(screen: Screen): void {
@@ -102,6 +123,48 @@ export class NavigationService extends Controller {
   replaceAll(screen: Screen): void {
     this.closeAllOverlays();
     this.setStack([this.entry(screen)]);
+  }
+
+  /**
+   * A back press (Android's back button or gesture, Escape in a browser), answered in this order:
+   * the topmost dialog or sheet closes; else the top screen's own entries, newest first; else its
+   * guard (the main screen's double-back guard); else the top screen closes. False when nothing
+   * took it: the system then leaves the app.
+   */
+  handleBack(): boolean {
+    const overlay = this.overlayEntries[this.overlayEntries.length - 1];
+    if (overlay) {
+      this.closeOverlay(overlay.key);
+      return true;
+    }
+    const top = this.top();
+    if (!top) return false;
+    const entries = this.backEntries.get(top.key) ?? [];
+    for (const entry of [...entries].reverse()) if (entry()) return true;
+    if (this.backGuards.get(top.key)?.()) return true;
+    return this.pop();
+  }
+
+  /**
+   * Lets screen `key` answer back presses before its guard and before it closes (a screen that
+   * goes somewhere else on back, a page of its own to close first). Returns the removal.
+   */
+  addBackEntry(key: string, handler: BackHandler): () => void {
+    const entries = this.backEntries.get(key) ?? [];
+    this.backEntries.set(key, [...entries, handler]);
+    return () => {
+      const left = (this.backEntries.get(key) ?? []).filter((entry) => entry !== handler);
+      if (left.length > 0) this.backEntries.set(key, left);
+      else this.backEntries.delete(key);
+    };
+  }
+
+  /** The one guard of screen `key`, asked after its entries and before it closes. */
+  setBackGuard(key: string, guard: BackHandler): () => void {
+    this.backGuards.set(key, guard);
+    return () => {
+      if (this.backGuards.get(key) === guard) this.backGuards.delete(key);
+    };
   }
 
   /** Adopts the stack after the screen host changed it on its own (a system back gesture). */
@@ -160,7 +223,7 @@ export class NavigationService extends Controller {
       this.overlayClosers.set(key, resolve);
       this.overlayEntries = [
         ...this.overlayEntries,
-        { key, kind, render, dismissible: options.dismissible ?? true },
+        { key, kind, screenKey: this.top()?.key, render, dismissible: options.dismissible ?? true },
       ];
       this.notify();
     });
@@ -175,6 +238,8 @@ export class NavigationService extends Controller {
     this.entries = next;
     this.notify();
     for (const entry of removed) {
+      this.backEntries.delete(entry.key);
+      this.backGuards.delete(entry.key);
       for (const listener of [...this.removedListeners]) listener(entry.key);
     }
   }

@@ -1,3 +1,4 @@
+import { backPresses } from './backPress';
 import { readBuildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { fetchHttpClient } from './http';
@@ -23,6 +24,7 @@ export function createPlatform(): Platform {
     systemUi,
     screen: screenMetrics,
     testHooks: testHookHost,
+    backPresses,
   };
 }
 
