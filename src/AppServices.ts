@@ -1,6 +1,7 @@
 import type { ControllerRegistry } from './core/ControllerRegistry';
 import type { Log } from './core/debugLog';
 import type { NavigationService } from './core/NavigationService';
+import type { SharedPrefs } from './core/SharedPrefs';
 import type { CatalogueClient } from './model/CatalogueClient';
 import type { Platform } from './platform';
 import type { SqlDb } from './sqldb/SqlDb';
@@ -13,4 +14,6 @@ export interface AppServices {
   readonly registry: ControllerRegistry;
   readonly catalogue: CatalogueClient;
   readonly sqlDb: SqlDb;
+  /** The preference store, opened once by start-up and shared from then on. */
+  readonly prefs: SharedPrefs;
 }

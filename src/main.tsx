@@ -6,6 +6,7 @@ import { ControllerRegistry } from './core/ControllerRegistry';
 import { DebugLog, describeFailure, type Log } from './core/debugLog';
 import { NavigationHost } from './core/NavigationHost';
 import { NavigationService } from './core/NavigationService';
+import { SharedPrefs } from './core/SharedPrefs';
 import { homeScreen } from './home';
 import { CatalogueClient } from './model/CatalogueClient';
 import { createPlatform, type Platform } from './platform';
@@ -48,7 +49,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   const { log } = debugLog;
   const services = createServices(platform, log);
 
-  const prefs = await attempt(log, () => platform.preferences.open());
+  const prefs = await attempt(log, () => services.prefs.open());
   await attempt(log, () => platform.push.initializeApp());
   platform.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler(platform.push, log));
   await attempt(log, () =>
@@ -75,6 +76,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
     registry: new ControllerRegistry(navigation),
     catalogue: new CatalogueClient(platform.settings, platform.http),
     sqlDb: new SqlDb(platform.sqlite, log),
+    prefs: new SharedPrefs(platform.preferences),
   };
 }
 
@@ -101,7 +103,7 @@ export function MyApp({ services }: { services: AppServices }) {
   });
   return (
     <AppServicesProvider services={services}>
-      <NavigationHost navigation={services.navigation} />
+      <NavigationHost navigation={services.navigation} backPresses={services.platform.backPresses} />
     </AppServicesProvider>
   );
 }

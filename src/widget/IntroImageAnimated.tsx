@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
-import { useServices } from '../AppServicesContext';
-import { getSize } from '../constant';
 import { nativeDriver } from '../platform/animation';
+import { useSize } from '../useSize';
 
 const PAN = 140;
 const START_DELAY_MS = 400;
@@ -20,7 +19,7 @@ export interface IntroImageAnimatedProps {
  * its right edge under a 50 % black veil.
  */
 export function IntroImageAnimated(_props: IntroImageAnimatedProps) {
-  const { width, height } = getSize(useServices());
+  const { width, height } = useSize();
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../AppServicesContext';
-import { getSize } from '../constant';
 import { BACKGROUND } from '../look';
+import { useSize } from '../useSize';
 import { IntroImageAnimated } from './IntroImageAnimated';
 import { WaveText } from './WaveText';
 
 /** The splash: the panning picture, the logo and the app's title rising letter by letter. */
 export function LoadingWidgt() {
   const services = useServices();
-  const side = getSize(services).height * 0.22;
+  const side = useSize().height * 0.22;
   return (
     <View style={styles.fill}>
       <IntroImageAnimated flag picture="images/logo2.jpg" />

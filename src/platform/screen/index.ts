@@ -1,10 +1,14 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import type { ScreenMetrics } from './types';
 
 export const screenMetrics = {
   windowSize() {
     const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+  useWindowSize() {
+    const { width, height } = useWindowDimensions();
     return { width, height };
   },
 } satisfies ScreenMetrics;

@@ -4,6 +4,8 @@ export interface Size {
 }
 
 export interface ScreenMetrics {
-  /** The logical size of the window the app is shown in. */
+  /** The logical size of the window the app is shown in, read once. */
   windowSize(): Size;
+  /** A hook: the same size, read again whenever the window changes (a turn, a resize). */
+  useWindowSize(): Size;
 }
