@@ -43,7 +43,7 @@ module.exports = defineConfig([
   {
     // Logic files hold no React and no UI toolkit: those belong to views (.tsx) and hooks.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/**', 'src/**/use*.ts'],
+    ignores: ['src/platform/**', 'src/testSupport/**', 'src/**/use*.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

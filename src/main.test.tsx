@@ -49,6 +49,46 @@ describe('start-up', () => {
     expect(prefs).toBeDefined();
   });
 
+  it('waits for the steps it must wait for, and only for them', async () => {
+    const fake = fakePlatform({
+      held: ['preferences.open', 'push.initializeApp', 'localNotifications.initialize', 'sqlite.open'],
+    });
+    let shown = false;
+    const starting = main({
+      platform: fake.platform,
+      debugLog: new DebugLog(),
+      bindUi: () => ({ run: () => void (shown = true) }),
+    });
+    const settle = () => act(async () => {});
+    const last = () => fake.calls.at(-1);
+
+    await settle();
+    expect(last()).toBe('preferences.open');
+    fake.finish('preferences.open');
+    await settle();
+    expect(last()).toBe('push.initializeApp');
+    fake.finish('push.initializeApp');
+    await settle();
+    expect(fake.calls.slice(-2)).toEqual([
+      'push.setBackgroundMessageHandler',
+      'localNotifications.initialize',
+    ]);
+    fake.finish('localNotifications.initialize');
+    // The favourites load is started but not waited for: the root shows while it is still held.
+    await starting;
+    expect(fake.calls.slice(-2)).toEqual(['sqlite.open', 'systemUi.setTransparentStatusBar']);
+    expect(shown).toBe(true);
+    fake.finish('sqlite.open');
+  });
+
+  it('shows the home page alone when a local notification is tapped, whatever was open', async () => {
+    const fake = fakePlatform();
+    const started = await start(fake);
+    started.services.navigation.push({ name: 'VideoApp222', render: () => null });
+    fake.tapLocalNotification();
+    expect(stackNames(started)).toEqual(['Home']);
+  });
+
   it('still shows the application root when a waited step fails, and logs the failure', async () => {
     const fake = fakePlatform({ failing: ['preferences.open', 'push.initializeApp'] });
     const { lines, prefs } = await start(fake);
@@ -111,6 +151,16 @@ describe('splash and connectivity gate', () => {
     expect(screen.queryByTestId('main-screen') !== null).toBe(shows.main);
     expect(screen.queryByLabelText('No connection') !== null).toBe(shows.picture);
     expect(screen.queryByText('No Internet Connection') !== null).toBe(shows.text);
+  });
+
+  it('stops listening for notifications opened once its splash is gone', async () => {
+    const fake = fakePlatform();
+    const started = await start(fake);
+    render(started.root);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    act(() => fake.openFromNotification());
+    expect(stackNames(started)).not.toContain('SplashScreen');
   });
 
   it('runs a second splash on top for a notification opened meanwhile, on the same controllers', async () => {

@@ -21,17 +21,29 @@ describe('CatalogueClient addresses', () => {
   });
 
   it.each([
-    ['../../api/api.php', '/tv2/upload/..%2F..%2Fapi%2Fapi.php', ''],
-    ['a.jpg?api_key=x', '/tv2/upload/a.jpg%3Fapi_key%3Dx', ''],
-    ['a.jpg#top', '/tv2/upload/a.jpg%23top', ''],
-    ['..', '/tv2/upload/null', ''],
-    ['.', '/tv2/upload/null', ''],
-    ['sub\\..\\x.png', '/tv2/upload/sub%5C..%5Cx.png', ''],
-    ['ملصق 1.jpg', '/tv2/upload/%D9%85%D9%84%D8%B5%D9%82%201.jpg', ''],
-  ])('keeps the picture name %j inside its folder', (name, path, query) => {
-    const address = new URL(client.channelPictureAddress(name));
+    ['a%20b.jpg', '/tv2/upload/a%20b.jpg'],
+    ['posters/a.jpg', '/tv2/upload/posters/a.jpg'],
+    ['a.jpg?api_key=x', '/tv2/upload/a.jpg%3Fapi_key=x'],
+    ['a.jpg#top', '/tv2/upload/a.jpg%23top'],
+    ['100%.jpg', '/tv2/upload/100%25.jpg'],
+    ['a%zz.jpg', '/tv2/upload/a%25zz.jpg'],
+    ['a\u0000b\n.jpg', '/tv2/upload/a%00b%0A.jpg'],
+    ['ملصق 1.jpg', '/tv2/upload/%D9%85%D9%84%D8%B5%D9%82%201.jpg'],
+    ['broken\uD800.jpg', '/tv2/upload/broken%EF%BF%BD.jpg'],
+    ['sub\\..\\x.png', '/tv2/upload/sub%5C..%5Cx.png'],
+    ['a..b.jpg', '/tv2/upload/a..b.jpg'],
+    ['..', '/tv2/upload/null'],
+    ['.', '/tv2/upload/null'],
+    ['../../api/api.php', '/tv2/upload/null'],
+    ['posters/../../api/api.php?get_ads', '/tv2/upload/null'],
+    ['posters/%2e%2E/x.jpg', '/tv2/upload/null'],
+    ['.%2e/x.jpg', '/tv2/upload/null'],
+  ])('keeps the picture name %j inside its folder', (name, path) => {
+    const written = client.channelPictureAddress(name);
+    const address = new URL(written);
     expect(address.pathname).toBe(path);
-    expect(address.search).toBe(query);
+    expect(address.search).toBe('');
     expect(address.hash).toBe('');
+    expect(written).toBe(`${base}${path.slice('/tv2'.length)}`);
   });
 });

@@ -33,11 +33,46 @@ export class CatalogueClient {
 }
 
 /**
- * A picture name from the server is one path segment, whatever it holds. An absent name reads
- * "null" (a picture that fails to load); so do "." and "..", which no encoding keeps from being
- * read as a step up the path.
+ * A picture name from the server, made safe to follow "/upload/": what would change the address's
+ * meaning is escaped ("?", "#", a "%" that starts no escape, blanks, controls, backslashes and the other
+ * characters a path may not hold), while escapes the server already made and "/" into a folder are
+ * kept. A name with a "." or ".." segment, however written, could climb out of the upload folder,
+ * so it reads "null" (a picture that fails to load), as an absent name does.
  */
 function pictureSegment(name: string | undefined): string {
-  if (name === undefined || name === '.' || name === '..') return 'null';
-  return encodeURIComponent(name);
+  if (name === undefined) return 'null';
+  const segments = name.split('/');
+  if (segments.some(isDotSegment)) return 'null';
+  return segments.map(escapePathSegment).join('/');
+}
+
+// Characters a path segment may hold as they are (RFC 3986 pchar, without "%").
+const PATH_CHARACTER = /[A-Za-z0-9\-._~!$&'()*+,;=:@]/;
+const VALID_ESCAPE = /^%[0-9A-Fa-f]{2}/;
+
+function escapePathSegment(segment: string): string {
+  let escaped = '';
+  for (let i = 0; i < segment.length;) {
+    const rest = segment.slice(i);
+    if (VALID_ESCAPE.test(rest)) {
+      escaped += rest.slice(0, 3);
+      i += 3;
+      continue;
+    }
+    const character = String.fromCodePoint(segment.codePointAt(i) ?? 0);
+    escaped += PATH_CHARACTER.test(character) ? character : encodeURIComponent(wellFormed(character));
+    i += character.length;
+  }
+  return escaped;
+}
+
+/** A lone surrogate cannot be written as UTF-8; it stands for the replacement character. */
+function wellFormed(character: string): string {
+  return /^[\uD800-\uDFFF]$/.test(character) ? '\uFFFD' : character;
+}
+
+/** "." and "..", also when written with escapes ("%2e", ".%2E"), which address parsers unescape. */
+function isDotSegment(segment: string): boolean {
+  const unescaped = segment.replace(/%2e/gi, '.');
+  return unescaped === '.' || unescaped === '..';
 }

@@ -135,12 +135,18 @@ describe('ViewHome feeds from the catalogue', () => {
     );
   });
 
-  it('keeps every raw movie but stops parsing at a bad element', async () => {
+  it('keeps every raw movie but stops parsing at the bad element, wherever the shuffle put it', async () => {
+    // With a random source that always answers just below 1, the shuffle leaves every element
+    // where it is, so the bad fourth element stays fourth.
+    const unshuffled = new ViewHome(demo.catalogue, demo.log, () => 0.999999);
     demo.server.setFaults([{ wrongTypeAt: 3 }]);
-    await feeds.moviesHomeapp();
-    expect(feeds.homeMoviesRaw).toHaveLength(50);
-    expect(feeds.homeMovies.length).toBeLessThan(50);
-    expect(notified).not.toHaveBeenCalled();
+    await unshuffled.moviesHomeapp();
+    expect(unshuffled.homeMoviesRaw).toHaveLength(50);
+    expect(ids(unshuffled.homeMovies)).toEqual(
+      movies()
+        .slice(0, 3)
+        .map((record) => record.channel_id),
+    );
     expect(demo.lines).toEqual([expect.stringMatching(/channel_id/)]);
   });
 

@@ -28,14 +28,25 @@ describe('DBModelView', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('files a movie under kestu and a live or series record under ch, by detail path', async () => {
+  it('knows a favourite only under the kind its detail path names', async () => {
+    const { favourites, sqlDb } = await started();
+    await favourites.insert(favouriteRow(10), 10);
+    await favourites.insert2(favouriteRow(20), 20);
+
+    expect(
+      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) => favourites.ch(10, path)),
+    ).toEqual([true, false, false]);
+    expect(
+      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) => favourites.ch(20, path)),
+    ).toEqual([false, true, true]);
+    expect(ids(await sqlDb.red('kestu'))).toEqual([10]);
+    expect(ids(await sqlDb.red('ch'))).toEqual([20]);
+  });
+
+  it('keeps a movie and a live channel of the same id apart, one row in each table', async () => {
     const { favourites, sqlDb } = await started();
     await favourites.insert(favouriteRow(10), 10);
     await favourites.insert2(favouriteRow(10), 10);
-
-    expect(favourites.ch(10, MOVIES_DETAIL_PATH)).toBe(true);
-    expect(favourites.ch(10, LIVE_TV_DETAIL_PATH)).toBe(true);
-    expect(favourites.ch(11, SERIES_DETAIL_PATH)).toBe(false);
     expect(ids(await sqlDb.red('kestu'))).toEqual([10]);
     expect(ids(await sqlDb.red('ch'))).toEqual([10]);
     expect(disk.lines.filter((line) => line === 'insertdata ==============')).toHaveLength(2);
@@ -98,6 +109,38 @@ describe('DBModelView', () => {
     await next.reddate();
     expect(ids(next.movieFavourites)).toEqual([1]);
     expect(ids(next.channelFavourites)).toEqual([2]);
+  });
+
+  it.each<[string, number[], number[], number[]]>([
+    ['where it was', [], [], [1, 2, 3, 4]],
+    ['after its predecessor, when its successor went meanwhile', [3], [], [1, 2, 4]],
+    ['before its successor, when its predecessor went meanwhile', [1], [], [2, 3, 4]],
+    ['in its place, when both neighbours went meanwhile', [1, 3], [], [2, 4]],
+    ['before a favourite added meanwhile', [3, 4], [5], [1, 2, 5]],
+  ])('puts a row whose delete failed back %s', async (_case, removedMeanwhile, addedMeanwhile, expected) => {
+    const { favourites, sqlDb } = await started();
+    for (const id of [1, 2, 3, 4]) await favourites.insert(favouriteRow(id), id);
+    const db = await sqlDb.db();
+    const realDelete = db.delete.bind(db);
+    let refuse: (failure: Error) => void = () => {};
+    db.delete = (table, where, params) =>
+      params[0] === 2
+        ? new Promise((_resolve, reject) => (refuse = reject))
+        : realDelete(table, where, params);
+
+    const deleting = favourites.delete('channelId =2', favourites.movieFavourites[1]);
+    await Promise.resolve();
+    for (const id of removedMeanwhile) {
+      await favourites.delete(
+        `channelId =${id}`,
+        favourites.movieFavourites[ids(favourites.movieFavourites).indexOf(id)],
+      );
+    }
+    for (const id of addedMeanwhile) await favourites.insert(favouriteRow(id), id);
+    expect(ids(favourites.movieFavourites)).not.toContain(2);
+    refuse(new Error('disk I/O error'));
+    await expect(deleting).rejects.toThrow('disk I/O error');
+    expect(ids(favourites.movieFavourites)).toEqual(expected);
   });
 
   it('deletes by the id of the condition even for a row it does not hold', async () => {

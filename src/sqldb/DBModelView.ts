@@ -93,14 +93,16 @@ export class DBModelView extends Controller {
     const db = await this.sqlDb.db();
     const deleting = db.delete(table, 'channelId = ?', [channelId]);
     const at = list.indexOf(row);
+    const earlier = new Set(list.slice(0, Math.max(at, 0)));
     if (at >= 0) list.splice(at, 1);
     this.notify();
     try {
       return await deleting;
     } catch (failure) {
-      // The row is still in the table, so it goes back where it was.
+      // The row is still in the table, so it goes back to its place in table order, among rows
+      // that may have gone or come meanwhile.
       if (at >= 0) {
-        list.splice(at, 0, row);
+        list.splice(afterLastOf(list, earlier), 0, row);
         this.notify();
       }
       throw failure;
@@ -113,6 +115,15 @@ export class DBModelView extends Controller {
     list.splice(at, 1);
     this.notify();
   }
+}
+
+/**
+ * The place just after the last row of `earlier` still in the list. Rows keep their order and new
+ * ones are only appended, so that is where a row that stood after all of `earlier` belongs.
+ */
+function afterLastOf(list: readonly FavouriteRow[], earlier: ReadonlySet<FavouriteRow>): number {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (earlier.has(list[i])) return i + 1;
+  return 0;
 }
 
 /** The id of a "channelId =" condition; it is bound as a parameter, never run as SQL text. */

@@ -1,7 +1,10 @@
+import { useSyncExternalStore } from 'react';
+
 import type { Platform } from '../platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import type { HttpResponse } from '../platform/http';
 import type { PushMessage } from '../platform/push';
+import type { Size } from '../platform/screen';
 import type { SqliteAccess } from '../platform/sqlite';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
@@ -11,13 +14,25 @@ export function fakePlatform(
     answer?: (address: string) => HttpResponse | Promise<HttpResponse>;
     sqlite?: SqliteAccess;
     failing?: readonly string[];
+    /** Steps that do not finish until the test calls `finish` with their name. */
+    held?: readonly string[];
   } = {},
 ) {
   const calls: string[] = [];
   const requests: string[] = [];
   const openedListeners = new Set<(message: PushMessage) => void>();
+  const backListeners: (() => boolean)[] = [];
+  let size: Size = { width: 400, height: 800 };
+  const sizeListeners = new Set<() => void>();
+  const subscribeToSize = (listener: () => void) => {
+    sizeListeners.add(listener);
+    return () => void sizeListeners.delete(listener);
+  };
+  const holds = new Map<string, () => void>();
+  const localTaps: ((payload: string | undefined) => void)[] = [];
   const step = async (name: string) => {
     calls.push(name);
+    if (options.held?.includes(name)) await new Promise<void>((resolve) => holds.set(name, resolve));
     if (options.failing?.includes(name)) throw new Error(`${name} failed`);
   };
 
@@ -45,7 +60,12 @@ export function fakePlatform(
         return () => openedListeners.delete(listener);
       },
     },
-    localNotifications: { initialize: () => step('localNotifications.initialize') },
+    localNotifications: {
+      initialize(setup) {
+        localTaps.push(setup.onTap);
+        return step('localNotifications.initialize');
+      },
+    },
     connectivity: {
       async check() {
         calls.push('connectivity.check');
@@ -55,19 +75,49 @@ export function fakePlatform(
     },
     sqlite: options.sqlite ?? {
       async open() {
-        calls.push('sqlite.open');
+        await step('sqlite.open');
         throw new Error('no database in this test');
       },
     },
     systemUi: { setTransparentStatusBar: () => void calls.push('systemUi.setTransparentStatusBar') },
-    screen: { windowSize: () => ({ width: 400, height: 800 }) },
+    screen: {
+      windowSize: () => size,
+      useWindowSize: () => useSyncExternalStore(subscribeToSize, () => size),
+    },
     testHooks: { expose: () => void calls.push('testHooks.expose') },
+    backPresses: {
+      leavesApp: true,
+      listen(handler) {
+        backListeners.push(handler);
+        return () => backListeners.splice(backListeners.indexOf(handler), 1);
+      },
+    },
   };
 
   return {
     platform,
     calls,
     requests,
+    /** The user taps a local notification the app showed. */
+    tapLocalNotification(payload = 'default_payload') {
+      for (const tap of localTaps) tap(payload);
+    },
+    /** Lets a held step finish. */
+    finish(name: string) {
+      const resolve = holds.get(name);
+      if (!resolve) throw new Error(`${name} is not waiting`);
+      holds.delete(name);
+      resolve();
+    },
+    /** The window takes a new size, as when the device turns. */
+    resize(next: Size) {
+      size = next;
+      for (const listener of [...sizeListeners]) listener();
+    },
+    /** A press of the system back button: true when the app took it, false when it would leave. */
+    pressBack(): boolean {
+      return [...backListeners].reverse().some((listener) => listener());
+    },
     openFromNotification(message: PushMessage = {}) {
       for (const listener of [...openedListeners]) listener(message);
     },
