@@ -1,4 +1,5 @@
 import type { Fault } from '../demo-server/src';
+import { visit } from './accessibility';
 import { closeBrowser, openApp, type RunningApp } from './harness';
 
 let app: RunningApp | undefined;
@@ -13,9 +14,12 @@ describe('start-up in the browser', () => {
     app = await openApp();
     const { page } = app;
     await page.getByLabel('Kavoro', { exact: true }).waitFor();
-    await page.waitForTimeout(2000);
+    expect(await page.title()).toBe('Kavoro');
+    await visit(page, 'splash');
+    await page.waitForTimeout(1500);
     expect(await page.getByTestId('main-screen').count()).toBe(0);
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    expect(await page.title()).toBe('Kavoro');
     expect(app.pageErrors).toEqual([]);
   });
 
