@@ -41,6 +41,7 @@ export function NetworkImage({
   if (failedUri === uri) {
     return (
       <View
+        testID="picture-error"
         style={[style as StyleProp<ViewStyle>, styles.failed]}
         accessibilityLabel={label}
         accessible={label !== undefined}
