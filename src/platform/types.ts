@@ -1,3 +1,4 @@
+import type { AdsPlatform } from './ads/types';
 import type { BuildSettings } from './buildSettings/types';
 import type { Connectivity } from './connectivity/types';
 import type { HttpClient } from './http/types';
@@ -21,4 +22,5 @@ export interface Platform {
   readonly systemUi: SystemUi;
   readonly screen: ScreenMetrics;
   readonly testHooks: TestHookHost;
+  readonly ads: AdsPlatform;
 }
