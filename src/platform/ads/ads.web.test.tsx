@@ -129,9 +129,9 @@ describe('test ads in the browser', () => {
       ),
     );
     await settle();
-    expect(byLabel('Test ad: AdMob banner demo-banner')?.textContent).toContain('Test ad');
-    expect(byLabel('Test ad: AdMob banner ')).toBeNull();
-    press('Test ad: Unity banner Banner_Android');
+    expect(byLabel('Test ad AdMob banner demo-banner')?.textContent).toContain('Test ad');
+    expect(byLabel('Test ad AdMob banner ')).toBeNull();
+    press('Test ad Unity banner Banner_Android');
     expect(lines).toEqual([
       'admob loaded',
       'admob failed Invalid ad unit ID',

@@ -47,12 +47,13 @@ export function TestBanner({
   onPress?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
-  const label = `Test ad: ${network} banner ${unit}`;
+  // The name holds the visible text, in order.
+  const label = `Test ad ${network} banner ${unit}`;
   const content = (
     <>
       <Text style={styles.badge}>Test ad</Text>
       <Text style={styles.bannerText} numberOfLines={1}>
-        {network} banner · {unit}
+        {network} banner {unit}
       </Text>
     </>
   );

@@ -20,7 +20,8 @@ export function NotificationBanner({
 }) {
   const open = useFocus();
   const dismiss = useFocus();
-  const label = ['Notification', title, body].filter((part) => part).join(': ');
+  // The name holds the visible text, in order, so that what is seen is what can be spoken.
+  const label = `Notification: ${['Kavoro', title, body].filter((part) => part).join(' ')}`;
   return (
     <View style={styles.banner} role="alert">
       <Pressable
@@ -31,9 +32,12 @@ export function NotificationBanner({
         onFocus={open.onFocus}
         onBlur={open.onBlur}
       >
-        <Text style={styles.app}>Kavoro</Text>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {body ? <Text style={styles.body}>{body}</Text> : null}
+        {/* One text, its lines apart, so that its words read apart as they are seen. */}
+        <Text>
+          <Text style={styles.app}>Kavoro</Text>
+          {title ? <Text style={styles.title}>{`\n${title}`}</Text> : null}
+          {body ? <Text style={styles.body}>{`\n${body}`}</Text> : null}
+        </Text>
       </Pressable>
       <Pressable
         style={[styles.dismiss, dismiss.focused && styles.focused]}

@@ -54,9 +54,9 @@ describe('notifications in the browser', () => {
         payload: 'default_payload',
       }),
     );
-    expect(banners()).toEqual(['KavoroNewsAt nine×', 'KavoroSport×']);
+    expect(banners()).toEqual(['Kavoro\nNews\nAt nine×', 'Kavoro\nSport×']);
 
-    press('Notification: Sport');
+    press('Notification: Kavoro Sport');
     press('Dismiss notification');
     await settle();
     expect(banners()).toEqual([]);

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { showAbovePage, type PageOverlay } from '../webOverlay';
 import { NotificationList, type ShownNotification } from './NotificationBanner';
 import type { LocalNotificationSetup, LocalNotifications } from './types';
@@ -5,6 +7,9 @@ import type { LocalNotificationSetup, LocalNotifications } from './types';
 interface Shown extends ShownNotification {
   readonly payload: string;
 }
+
+// A .ts file beside index.ts: the bundler picks the browser's file by platform only among files
+// of the same extension.
 
 /**
  * The page shows its notifications as banners at its top, newest first: a tap opens one (the
@@ -22,7 +27,7 @@ export function createLocalNotifications(): LocalNotifications {
       overlay = undefined;
       return;
     }
-    const list = <NotificationList notifications={shown} onOpen={open} onDismiss={dismiss} />;
+    const list = createElement(NotificationList, { notifications: shown, onOpen: open, onDismiss: dismiss });
     if (overlay) overlay.update(list);
     else overlay = showAbovePage(list, 'top');
   }
