@@ -42,6 +42,9 @@ describe('AdsFuture', () => {
     expect(box).toHaveStyle({ height: 0 });
     expect(fake.ads.admobBanners).toEqual([]);
     expect(fake.ads.unityBanners).toEqual([]);
+    // Created before any settings arrived, the slot has no Unity game id to initialise with.
+    expect(fake.ads.unityInits).toEqual([]);
+    expect(demo.lines).toEqual(['null', 'null']);
 
     rerender(inApp(<AdsFuture />));
     await act(async () => {});
