@@ -7,9 +7,17 @@ import defaults from './settings.defaults.json';
  * - KAVORO_CATALOGUE_URL: the catalogue base address (scheme, host and `/tv2`), default the demo
  *   server on this machine;
  * - KAVORO_API_KEY: the catalogue's 50-character API key, default the demo server's key;
- * - KAVORO_TEST_HOOKS=1: a test build, which lets the browser tests reach the shared controllers.
- * Both defaults live in settings.defaults.json.
+ * - KAVORO_TEST_HOOKS=1: a test build, which lets the browser tests reach the shared controllers;
+ * - KAVORO_ADMOB_APP_ID: the AdMob app id of the Android build, default Google's public test app;
+ * - KAVORO_GOOGLE_SERVICES_FILE: the Firebase project's google-services.json. Push messaging is
+ *   built in only when it is given; without it the app runs with push unavailable.
+ * The catalogue defaults live in settings.defaults.json. Ad units come from the server's settings.
  */
+// Google's published sample app id: it serves only test ads.
+const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+const googleServicesFile = process.env.KAVORO_GOOGLE_SERVICES_FILE || undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kavoro',
@@ -21,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.kavoro.app',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#0B0000',
@@ -39,10 +48,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-status-bar',
     // The catalogue and its pictures are served over plain HTTP.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: process.env.KAVORO_ADMOB_APP_ID || TEST_ADMOB_APP_ID },
+    ],
+    'expo-notifications',
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
     catalogueBaseUrl: process.env.KAVORO_CATALOGUE_URL || defaults.catalogueBaseUrl,
     apiKey: process.env.KAVORO_API_KEY || defaults.apiKey,
     testHooks: process.env.KAVORO_TEST_HOOKS === '1',
+    firebase: googleServicesFile !== undefined,
   },
 });

@@ -5,6 +5,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// These need their native side even to be imported, and ship no stand-in. Nothing of them runs at
+// import time in the app, so an empty module lets the app load; the tests of the adapters that
+// use them mock what they call.
+jest.mock('react-native-google-mobile-ads', () => ({}));
+jest.mock('@react-native-firebase/app', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('expo-notifications', () => ({}));
 
 // See deviceEnvironment.js: React Native's fetch gives way to Node's, after the preset installed it.
 if (globalThis.__nodeNetworking) Object.assign(globalThis, globalThis.__nodeNetworking);

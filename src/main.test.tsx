@@ -6,6 +6,8 @@ import { _firebaseMessagingBackgroundHandler, main } from './main';
 import { fakePlatform } from './testSupport/fakePlatform';
 import type { ConnectionKind } from './platform/connectivity';
 import { ViewHome } from './modelview/ViewHome';
+import { Ads_MOdel } from './ads/Ads_MOdel';
+import { AdsApp } from './ads/AdsApp';
 
 async function start(fake: ReturnType<typeof fakePlatform>) {
   const debugLog = new DebugLog();
@@ -38,6 +40,7 @@ describe('start-up', () => {
     const { prefs } = await start(fake);
     expect(fake.calls).toEqual([
       'ui.bind',
+      'admob.initialize',
       'preferences.open',
       'push.initializeApp',
       'push.setBackgroundMessageHandler',
@@ -122,6 +125,7 @@ describe('splash and connectivity gate', () => {
     const base = 'http://catalogue.test/tv2/api/api.php?';
     const key = `&api_key=${'K'.repeat(50)}`;
     expect(fake.requests).toEqual([
+      `${base}get_ads${key}`,
       `${base}get_posts&page=1&count=50${key}`,
       `${base}get_category_index2${key}`,
       `${base}get_posts2&page=1&count=50${key}`,
@@ -134,7 +138,7 @@ describe('splash and connectivity gate', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
-    expect(fake.requests).toHaveLength(5);
+    expect(fake.requests).toHaveLength(6);
   });
 
   it.each<[string, ConnectionKind | Error, { main: boolean; picture: boolean; text: boolean }]>([
@@ -168,13 +172,17 @@ describe('splash and connectivity gate', () => {
     const started = await start(fake);
     render(started.root);
     const feeds = started.services.registry.find(ViewHome);
+    const adSettings = started.services.registry.find(Ads_MOdel);
+    expect(adSettings).toBeDefined();
+    expect(started.services.registry.find(AdsApp)).toBeDefined();
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     act(() => fake.openFromNotification());
     expect(stackNames(started)).toEqual(['SplashScreen', 'SplashScreen']);
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(fake.requests).toHaveLength(10);
+    expect(fake.requests).toHaveLength(12);
     expect(started.services.registry.find(ViewHome)).toBe(feeds);
+    expect(started.services.registry.find(Ads_MOdel)).toBe(adSettings);
 
     await act(() => jest.advanceTimersByTimeAsync(2000));
     const firstGate = started.services.navigation.top()?.key;
@@ -182,6 +190,6 @@ describe('splash and connectivity gate', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
     expect(started.services.navigation.top()?.key).not.toBe(firstGate);
-    expect(fake.requests).toHaveLength(10);
+    expect(fake.requests).toHaveLength(12);
   });
 });

@@ -49,6 +49,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   const { log } = debugLog;
   const services = createServices(platform, log);
 
+  platform.ads.admob.initialize().catch((failure: unknown) => log(describeFailure(failure)));
   const prefs = await attempt(log, () => services.prefs.open());
   await attempt(log, () => platform.push.initializeApp());
   platform.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler(platform.push, log));

@@ -1,3 +1,5 @@
+import { Ads_MOdel } from './ads/Ads_MOdel';
+import { AdsApp } from './ads/AdsApp';
 import type { AppServices } from './AppServices';
 import { TVCat } from './modelview/TVCat';
 import { ViewHome } from './modelview/ViewHome';
@@ -15,4 +17,17 @@ export function tvCat({ registry, catalogue, log }: AppServices): TVCat {
 
 export function dbModelView({ registry, sqlDb, log }: AppServices): DBModelView {
   return registry.register(DBModelView, () => new DBModelView(sqlDb, log));
+}
+
+/** Creating the ad-settings controller also registers the banner controller. */
+export function adsModel(services: AppServices): Ads_MOdel {
+  const { registry, catalogue, platform, log } = services;
+  return registry.register(Ads_MOdel, () => {
+    adsApp(services);
+    return new Ads_MOdel(catalogue, platform.ads, log);
+  });
+}
+
+export function adsApp({ registry, platform, log }: AppServices): AdsApp {
+  return registry.register(AdsApp, () => new AdsApp(platform.ads.admob, log));
 }

@@ -9,6 +9,7 @@ import {
   type CategoryRecord,
   type ChannelRecord,
 } from '../catalogue';
+import { adsValue, type AdScenario } from './adScenario';
 import { categoryJson, categoryPosts, pageOf, recordJson, suggestedFor } from './catalogueAnswers';
 import type { Json } from './json';
 
@@ -23,7 +24,7 @@ export interface ActionAnswer {
 export interface Action {
   /** get_post_detail* go without a key because the app sends none with them. */
   readonly needsKey: boolean;
-  answer(params: URLSearchParams, origin: string): ActionAnswer;
+  answer(params: URLSearchParams, origin: string, adScenario: AdScenario): ActionAnswer;
 }
 
 interface Kind {
@@ -92,5 +93,14 @@ function kindActions(kind: Kind): [string, Action][] {
 
 export const ACTIONS: ReadonlyMap<string, Action> = new Map<string, Action>([
   ...KINDS.flatMap(kindActions),
-  ['get_ads', { needsKey: true, answer: () => ({ wrapper: 'ads', value: { ...adSettings() } }) }],
+  [
+    'get_ads',
+    {
+      needsKey: true,
+      answer: (_params, _origin, adScenario) => ({
+        wrapper: 'ads',
+        value: adsValue(adScenario, adSettings()),
+      }),
+    },
+  ],
 ]);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { ACTIONS } from './actions';
+import { adScenarioFromQuery, type AdScenario } from './adScenario';
 import { parseApiQuery } from './apiQuery';
 import { FaultError, faultFor, type Fault } from './fault';
 import { faultFromQuery } from './faultQuery';
@@ -31,8 +32,10 @@ export function handleApi(
     return;
   }
   let requestFault: Fault;
+  let requestScenario: AdScenario | undefined;
   try {
     requestFault = faultFromQuery(params);
+    requestScenario = adScenarioFromQuery(params);
   } catch (error) {
     if (!(error instanceof FaultError)) throw error;
     sendJsonError(res, 400, error.message, CORS_HEADERS);
@@ -40,7 +43,7 @@ export function handleApi(
   }
   const fault = faultFor(actionName, state.faults, requestFault);
   const origin = `http://${req.headers.host ?? state.ownHost}`;
-  const planned = shapeAnswer(action.answer(params, origin), fault);
+  const planned = shapeAnswer(action.answer(params, origin, requestScenario ?? state.adScenario), fault);
   const respond = (): void => {
     if (fault.dropConnection) req.socket.destroy();
     else sendJsonText(res, planned.status, planned.text, fault.charset, CORS_HEADERS);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { AD_PRESETS, parseAdScenarioFlag } from './adScenario';
 import { FaultError, type Fault } from './fault';
 import { parseFaultFlag } from './faultFlag';
 import type { DemoServerOptions } from './index';
@@ -7,7 +8,9 @@ import type { DemoServerOptions } from './index';
 export const DEFAULT_CLI_PORT = 8080;
 
 const USAGE =
-  'usage: cli.ts [--port 8080] [--host 127.0.0.1] [--web-root dist/web] [--fault key=value,...]...\n' +
+  'usage: cli.ts [--port 8080] [--host 127.0.0.1] [--web-root dist/web] [--ads preset[,topic=name]]\n' +
+  '              [--fault key=value,...]...\n' +
+  `  --ads presets: ${AD_PRESETS.join(', ')}\n` +
   '  --fault keys: action, status, malformed, wrongTypeAt, emptyList, missingWrapper,\n' +
   '               wrapperNotArray, dropConnection, delayMs, charset';
 
@@ -43,6 +46,14 @@ export function parseCliArgs(
         break;
       case '--web-root':
         options.webRoot = path.resolve(value);
+        break;
+      case '--ads':
+        try {
+          options.adScenario = parseAdScenarioFlag(value);
+        } catch (error) {
+          if (error instanceof FaultError) throw new UsageError(`--ads ${value}: ${error.message}`);
+          throw error;
+        }
         break;
       case '--fault':
         try {

@@ -21,7 +21,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
 
   if (rawPath === API_PATH) state.requests.push(url);
   if (rawPath.startsWith(CONTROL_PREFIX)) {
-    await handleControl(req, res, rawPath, state);
+    await handleControl(req, res, rawPath, rawQuery, state);
     return;
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -2,9 +2,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { DEFAULT_AD_SCENARIO, checkAdScenario, type AdScenario } from './adScenario';
 import { checkFault, checkFaultList, type Fault } from './fault';
 import { handleRequest } from './handleRequest';
 import { DEFAULT_WEB_ROOT } from './paths';
+import { PushHub, type PushMessage, type PushRequest, type TopicRequest } from './pushHub';
 import type { ServerState } from './serverState';
 import { readDefaultApiKey } from './settings';
 
@@ -18,6 +20,17 @@ export interface DemoServerOptions {
   /** The app's web build; default <repo>/dist/web. */
   webRoot?: string;
   faults?: Fault[];
+  /** What get_ads answers; default the fixture, ads off. */
+  adScenario?: AdScenario;
+}
+
+/** The demo's push service, as tests reach it without HTTP. */
+export interface DemoPush {
+  send(request: PushRequest): { message: PushMessage; delivered: number };
+  /** Open event streams: the apps listening now. */
+  readonly listening: number;
+  readonly topicRequests: readonly TopicRequest[];
+  subscriptions(): Record<string, string[]>;
 }
 
 export interface DemoServer {
@@ -26,6 +39,8 @@ export interface DemoServer {
   readonly baseAddress: string;
   readonly apiKey: string;
   setFaults(faults: Fault[]): void;
+  setAdScenario(scenario: AdScenario): void;
+  readonly push: DemoPush;
   /** API requests received, as '/tv2/api/api.php?...' in arrival order. */
   readonly requests: readonly string[];
   clearRequests(): void;
@@ -33,7 +48,8 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export type { Fault };
+export type { AdScenario, Fault, PushMessage, PushRequest, TopicRequest };
+export { AD_PRESETS, type AdPreset } from './adScenario';
 
 function listen(server: http.Server, port: number, host: string): Promise<AddressInfo> {
   return new Promise((resolve, reject) => {
@@ -55,6 +71,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
     ownHost: host,
     faults: checkFaultList(options.faults ?? []),
+    adScenario: checkAdScenario(options.adScenario ?? DEFAULT_AD_SCENARIO),
+    push: new PushHub(),
     requests: [],
     later(delayMs, run) {
       const timer = setTimeout(() => {
@@ -78,6 +96,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     setFaults(faults) {
       state.faults = faults.map(checkFault);
     },
+    setAdScenario(scenario) {
+      state.adScenario = checkAdScenario(scenario);
+    },
+    push: state.push,
     get requests() {
       return [...state.requests];
     },

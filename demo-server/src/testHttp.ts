@@ -47,3 +47,38 @@ export function rawGet(
     request.end();
   });
 }
+
+/** The push event stream as the open app reads it: each message as it arrives, until closed. */
+export async function listenForPush(server: DemoServer, token: string) {
+  const abort = new AbortController();
+  const response = await fetch(`${server.url}/__demo/push/events?token=${token}`, { signal: abort.signal });
+  if (!response.body) throw new Error('the event stream has no body');
+  const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+  const events: unknown[] = [];
+  let buffered = '';
+  const readUntil = async (count: number): Promise<unknown[]> => {
+    while (events.length < count) {
+      const { value, done } = await reader.read();
+      if (done) throw new Error('the event stream ended');
+      buffered += value;
+      let end: number;
+      while ((end = buffered.indexOf('\n\n')) >= 0) {
+        const block = buffered.slice(0, end);
+        buffered = buffered.slice(end + 2);
+        const data = block
+          .split('\n')
+          .filter((line) => line.startsWith('data: '))
+          .map((line) => line.slice('data: '.length));
+        if (data.length > 0) events.push(JSON.parse(data.join('\n')));
+      }
+    }
+    return events.slice(0, count);
+  };
+  return {
+    response,
+    readUntil,
+    close() {
+      abort.abort();
+    },
+  };
+}

@@ -1,8 +1,9 @@
-import type { Log } from '../core/debugLog';
+import { describeFailure, type Log } from '../core/debugLog';
 import type { CatalogueClient } from '../model/CatalogueClient';
 import { Channel, Posts } from '../model/ChannelRecord';
 import { CatalogueController, STATUS_FAILURE_LINE } from './CatalogueController';
 import { refill } from './feedBody';
+import { NOTIFICATIONS_PREFERENCE, type TopicSync } from '../notificationSetting';
 import { shuffleInPlace } from './shuffle';
 
 /** The home tab's feeds: the slider, a shuffled row of movies and a row of live channels. */
@@ -53,5 +54,20 @@ export class ViewHome extends CatalogueController {
       fill: (elements) => refill(this.lastChannels, elements, Channel.fromJson),
       successLine: () => '==========================',
     });
+  }
+
+  /**
+   * Applies the notification setting to the push topic, when one is known: subscribes when it is
+   * on, unsubscribes when off, without waiting for either; then the bell shows the setting.
+   */
+  async getdata(topic: string | undefined, { openPrefs, push }: TopicSync): Promise<void> {
+    const prefs = await openPrefs();
+    const on = (await prefs.getBool(NOTIFICATIONS_PREFERENCE)) ?? true;
+    this.notificationsOn = on;
+    if (topic !== undefined) {
+      const request = on ? push.subscribeToTopic(topic) : push.unsubscribeFromTopic(topic);
+      request.catch((failure: unknown) => this.log(describeFailure(failure)));
+    }
+    this.notify();
   }
 }

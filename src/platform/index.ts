@@ -1,10 +1,11 @@
 import { backPresses } from './backPress';
+import { createAdsPlatform } from './ads';
 import { readBuildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
 import { fetchHttpClient } from './http';
-import { localNotificationsUnavailable } from './localNotifications';
+import { createLocalNotifications } from './localNotifications';
 import { asyncStoragePreferences } from './preferences';
-import { pushUnavailable } from './push';
+import { createPushClient } from './push';
 import { screenMetrics } from './screen';
 import { expoSqlite } from './sqlite';
 import { systemUi } from './systemUi';
@@ -13,12 +14,14 @@ import type { Platform } from './types';
 
 /** The adapters of the platform the app runs on; `.web` files stand in for the browser. */
 export function createPlatform(): Platform {
+  const settings = readBuildSettings();
   return {
-    settings: readBuildSettings(),
+    settings,
     http: fetchHttpClient,
     preferences: asyncStoragePreferences,
-    push: pushUnavailable,
-    localNotifications: localNotificationsUnavailable,
+    push: createPushClient(settings),
+    localNotifications: createLocalNotifications(),
+    ads: createAdsPlatform(),
     connectivity,
     sqlite: expoSqlite,
     systemUi,

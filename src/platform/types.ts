@@ -1,4 +1,5 @@
 import type { BackPresses } from './backPress/types';
+import type { AdsPlatform } from './ads/types';
 import type { BuildSettings } from './buildSettings/types';
 import type { Connectivity } from './connectivity/types';
 import type { HttpClient } from './http/types';
@@ -23,4 +24,5 @@ export interface Platform {
   readonly screen: ScreenMetrics;
   readonly testHooks: TestHookHost;
   readonly backPresses: BackPresses;
+  readonly ads: AdsPlatform;
 }

@@ -5,7 +5,7 @@ import { useServices } from '../AppServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { centredScreen } from '../look';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity';
-import { dbModelView, tvCat } from '../sharedControllers';
+import { adsModel, dbModelView, tvCat } from '../sharedControllers';
 import { InterNetApp, noInternetTextStyle } from './InterNetApp';
 import { MyApp1 } from './MyApp1';
 
@@ -23,6 +23,7 @@ export function checkConnectivity(connectivity: Connectivity): Promise<GateResul
 export function InternetConnectionCheck() {
   const services = useServices();
   useState(() => {
+    adsModel(services);
     tvCat(services);
     dbModelView(services);
   });

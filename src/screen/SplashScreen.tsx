@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import type { AppServices } from '../AppServices';
 import { useServices } from '../AppServicesContext';
+import { describeFailure } from '../core/debugLog';
 import type { NavigationService, Screen } from '../core/NavigationService';
-import { dbModelView, tvCat, viewHome } from '../sharedControllers';
+import { adsModel, dbModelView, tvCat, viewHome } from '../sharedControllers';
 import { LoadingWidgt } from '../widget/LoadingWidgt';
 import { gateScreen } from './InternetConnectionCheck';
 
@@ -15,7 +16,12 @@ export function goScreen(navigation: NavigationService): void {
 }
 
 function registerControllers(services: AppServices) {
-  return { viewHome: viewHome(services), tvCat: tvCat(services), dbModelView: dbModelView(services) };
+  return {
+    viewHome: viewHome(services),
+    tvCat: tvCat(services),
+    adsModel: adsModel(services),
+    dbModelView: dbModelView(services),
+  };
 }
 
 /**
@@ -32,6 +38,7 @@ export function SplashScreen() {
     const stopListening = services.platform.push.onNotificationOpenedApp(() =>
       services.navigation.push(splashScreen()),
     );
+    controllers.adsModel.getAds().catch((failure: unknown) => services.log(describeFailure(failure)));
     void controllers.viewHome.moviesHomeapp();
     void controllers.tvCat.getcat();
     void controllers.viewHome.lastChHome();

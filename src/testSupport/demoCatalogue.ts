@@ -1,4 +1,4 @@
-import { startDemoServer, type DemoServer, type Fault } from '../../demo-server/src';
+import { startDemoServer, type AdScenario, type DemoServer, type Fault } from '../../demo-server/src';
 import { CatalogueClient } from '../model/CatalogueClient';
 import { fetchHttpClient } from '../platform/http';
 
@@ -6,8 +6,8 @@ import { fetchHttpClient } from '../platform/http';
  * The demo catalogue server on a free loopback port, and a catalogue client of the app aimed at
  * it, so that loads are tested against real HTTP answers.
  */
-export async function demoCatalogue(faults: Fault[] = []) {
-  const server: DemoServer = await startDemoServer({ port: 0, faults });
+export async function demoCatalogue(faults: Fault[] = [], adScenario?: AdScenario) {
+  const server: DemoServer = await startDemoServer({ port: 0, faults, adScenario });
   const lines: string[] = [];
   const catalogue = new CatalogueClient(
     { catalogueBaseUrl: server.baseAddress, apiKey: server.apiKey },

@@ -3,9 +3,11 @@ import { useSyncExternalStore } from 'react';
 import type { Platform } from '../platform';
 import type { ConnectionKind } from '../platform/connectivity';
 import type { HttpResponse } from '../platform/http';
+import type { LocalNotification } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/push';
 import type { Size } from '../platform/screen';
 import type { SqliteAccess } from '../platform/sqlite';
+import { fakeAds } from './fakeAds';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
 export function fakePlatform(
@@ -30,6 +32,9 @@ export function fakePlatform(
   };
   const holds = new Map<string, () => void>();
   const localTaps: ((payload: string | undefined) => void)[] = [];
+  const messageListeners = new Set<(message: PushMessage) => void>();
+  const notifications: LocalNotification[] = [];
+  const ads = fakeAds(calls);
   const step = async (name: string) => {
     calls.push(name);
     if (options.held?.includes(name)) await new Promise<void>((resolve) => holds.set(name, resolve));
@@ -37,7 +42,12 @@ export function fakePlatform(
   };
 
   const platform: Platform = {
-    settings: { catalogueBaseUrl: 'http://catalogue.test/tv2', apiKey: 'K'.repeat(50), testHooks: false },
+    settings: {
+      catalogueBaseUrl: 'http://catalogue.test/tv2',
+      apiKey: 'K'.repeat(50),
+      testHooks: false,
+      firebase: false,
+    },
     http: {
       async get(address) {
         requests.push(address);
@@ -53,19 +63,39 @@ export function fakePlatform(
       },
     },
     push: {
+      needsAndroidPart: true,
       initializeApp: () => step('push.initializeApp'),
       setBackgroundMessageHandler: () => void calls.push('push.setBackgroundMessageHandler'),
+      async getToken() {
+        await step('push.getToken');
+        return 'fake-token';
+      },
+      async requestPermission({ alert, badge, sound }) {
+        await step(`push.requestPermission alert=${alert} badge=${badge} sound=${sound}`);
+        return 'granted';
+      },
+      onMessage(listener) {
+        messageListeners.add(listener);
+        return () => messageListeners.delete(listener);
+      },
       onNotificationOpenedApp(listener) {
         openedListeners.add(listener);
         return () => openedListeners.delete(listener);
       },
+      subscribeToTopic: (topic) => step(`push.subscribeToTopic ${topic}`),
+      unsubscribeFromTopic: (topic) => step(`push.unsubscribeFromTopic ${topic}`),
     },
     localNotifications: {
       initialize(setup) {
         localTaps.push(setup.onTap);
         return step('localNotifications.initialize');
       },
+      async show(notification) {
+        await step('localNotifications.show');
+        notifications.push(notification);
+      },
     },
+    ads: ads.platform,
     connectivity: {
       async check() {
         calls.push('connectivity.check');
@@ -118,8 +148,15 @@ export function fakePlatform(
     pressBack(): boolean {
       return [...backListeners].reverse().some((listener) => listener());
     },
+    ads,
+    /** Notifications shown through the local-notification service, in order. */
+    notifications,
     openFromNotification(message: PushMessage = {}) {
       for (const listener of [...openedListeners]) listener(message);
+    },
+    /** A message arriving while the app is in the foreground. */
+    receiveMessage(message: PushMessage) {
+      for (const listener of [...messageListeners]) listener(message);
     },
   };
 }

@@ -4,7 +4,7 @@ import type { BuildSettings } from './types';
 
 export function readBuildSettings(): BuildSettings {
   const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
-  const { catalogueBaseUrl, apiKey, testHooks } = extra;
+  const { catalogueBaseUrl, apiKey, testHooks, firebase } = extra;
   if (typeof catalogueBaseUrl !== 'string' || typeof apiKey !== 'string') {
     throw new Error('the build carries no catalogue settings (see app.config.ts)');
   }
@@ -12,6 +12,7 @@ export function readBuildSettings(): BuildSettings {
     catalogueBaseUrl: catalogueBaseUrl.replace(/\/+$/, ''),
     apiKey,
     testHooks: testHooks === true,
+    firebase: firebase === true,
   };
 }
 

@@ -5,4 +5,6 @@ export interface BuildSettings {
   readonly apiKey: string;
   /** Test builds expose the shared controllers to the browser tests. */
   readonly testHooks: boolean;
+  /** The Android build carries Firebase (it was given a Google services file). */
+  readonly firebase: boolean;
 }

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons';
 import { useState } from 'react';
 import {
   StyleSheet,

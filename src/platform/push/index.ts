@@ -1,15 +1,11 @@
+import type { BuildSettings } from '../buildSettings/types';
+import { firebasePush } from './firebase';
 import type { PushClient } from './types';
+import { pushUnavailable } from './unavailable';
 
-/**
- * No push service is wired into this build yet: initialising succeeds at once and no message
- * or opened-from-notification event ever arrives, which is what a device without the service sees.
- */
-export const pushUnavailable = {
-  async initializeApp() {},
-  setBackgroundMessageHandler() {},
-  onNotificationOpenedApp() {
-    return () => {};
-  },
-} satisfies PushClient;
+/** Firebase Cloud Messaging when the build was given a Google services file; otherwise none. */
+export function createPushClient(settings: BuildSettings): PushClient {
+  return settings.firebase ? firebasePush : pushUnavailable;
+}
 
-export type { PushClient, PushMessage, PushNotificationPart } from './types';
+export type { PushClient, PushMessage, PushNotificationPart, PushPermissions } from './types';

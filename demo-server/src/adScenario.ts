@@ -1,0 +1,105 @@
+import type { AdSettings } from '../catalogue';
+import { FaultError } from './fault';
+import type { Json } from './json';
+
+/**
+ * What `get_ads` answers with. The fixture (ads off) is the default; the others switch a network
+ * on or give the members the odd types and values the app must cope with.
+ */
+export const AD_PRESETS = [
+  'off',
+  'admob',
+  'unity',
+  'unity-empty-type',
+  'unity-test-mode-number',
+  'unity-test-mode-true',
+  'null-topic',
+  'topic-wrong-type',
+  'ads-not-object',
+] as const;
+export type AdPreset = (typeof AD_PRESETS)[number];
+
+export interface AdScenario {
+  preset: AdPreset;
+  /** Replaces "fcm_notification_topic" with this text. */
+  topic?: string;
+}
+
+export const DEFAULT_AD_SCENARIO: AdScenario = { preset: 'off' };
+
+const UNITY = { ad_status: 'on', ad_type: 'unity' };
+
+function presetValue(preset: AdPreset, fixture: AdSettings): Json {
+  switch (preset) {
+    case 'off':
+      return { ...fixture };
+    case 'admob':
+      return { ...fixture, ad_status: 'on', ad_type: 'admob' };
+    case 'unity':
+      return { ...fixture, ...UNITY };
+    case 'unity-empty-type':
+      return { ...fixture, ...UNITY, ad_type: '' };
+    case 'unity-test-mode-number':
+      return { ...fixture, ...UNITY, test_mode: 1 };
+    case 'unity-test-mode-true':
+      return { ...fixture, ...UNITY, test_mode: 'true' };
+    case 'null-topic':
+      return { ...fixture, fcm_notification_topic: null };
+    case 'topic-wrong-type':
+      return { ...fixture, fcm_notification_topic: 7 };
+    case 'ads-not-object':
+      return 'off';
+  }
+}
+
+/** The value of the answer's "ads" member under the scenario. */
+export function adsValue(scenario: AdScenario, fixture: AdSettings): Json {
+  const value = presetValue(scenario.preset, fixture);
+  if (scenario.topic === undefined || typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return value;
+  }
+  return { ...value, fcm_notification_topic: scenario.topic };
+}
+
+function preset(value: unknown): AdPreset {
+  const known: readonly unknown[] = AD_PRESETS;
+  if (!known.includes(value)) throw new FaultError(`preset must be one of ${AD_PRESETS.join(', ')}`);
+  return value as AdPreset;
+}
+
+export function checkAdScenario(value: unknown): AdScenario {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new FaultError('an ad scenario must be an object');
+  }
+  const members: Record<string, unknown> = { ...value };
+  const scenario: AdScenario = { preset: preset(members.preset) };
+  for (const [member, memberValue] of Object.entries(members)) {
+    if (member === 'preset') continue;
+    if (member !== 'topic') throw new FaultError(`unknown ad scenario member ${member}`);
+    if (typeof memberValue !== 'string' || memberValue === '') {
+      throw new FaultError('topic must be a non-empty text');
+    }
+    scenario.topic = memberValue;
+  }
+  return scenario;
+}
+
+/** Reads "admob" or "unity,topic=news" (a command-line flag). */
+export function parseAdScenarioFlag(text: string): AdScenario {
+  const [name = '', ...rest] = text.split(',').map((part) => part.trim());
+  const members: Record<string, string> = { preset: name };
+  for (const part of rest) {
+    const equals = part.indexOf('=');
+    if (equals < 0) throw new FaultError(`expected key=value after the preset, not "${part}"`);
+    members[part.slice(0, equals).trim()] = part.slice(equals + 1).trim();
+  }
+  return checkAdScenario(members);
+}
+
+/** `ads_scenario=unity&ads_topic=news` on one request; none when the request names no preset. */
+export function adScenarioFromQuery(params: URLSearchParams): AdScenario | undefined {
+  const name = params.get('ads_scenario');
+  if (name === null) return undefined;
+  const topic = params.get('ads_topic');
+  return checkAdScenario(topic === null ? { preset: name } : { preset: name, topic });
+}

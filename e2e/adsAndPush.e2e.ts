@@ -1,0 +1,106 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { AppServices } from '../src/AppServices';
+import { closeBrowser, openApp, type RunningApp } from './harness';
+
+// The screens that place the banner slot and run the push handling come later; until then these
+// drive the browser's ad and push layers through the test build's hooks, as those screens will.
+
+let app: RunningApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+type Hooked = typeof globalThis & { __kavoro: { services: AppServices }; __adEvents: string[] };
+
+const artifacts = join(__dirname, 'artifacts');
+
+async function accessibilityViolations(running: RunningApp, selector: string) {
+  const results = await new AxeBuilder({ page: running.page }).include(selector).analyze();
+  return results.violations.map((violation) => violation.id);
+}
+
+describe('ads and notifications in the browser', () => {
+  it('shows a labelled test interstitial that the keyboard can close', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    await page.evaluate(() => {
+      const hooked = globalThis as Hooked;
+      hooked.__adEvents = [];
+      hooked.__kavoro.services.platform.ads.admob.loadInterstitial('demo-interstitial', {
+        onLoaded: (ad) => {
+          ad.setFullScreenCallbacks({
+            onDismissed: () => hooked.__adEvents.push('dismissed'),
+            onFailedToShow: (error) => hooked.__adEvents.push(`failed to show: ${error}`),
+          });
+          ad.show();
+        },
+        onFailedToLoad: (error) => hooked.__adEvents.push(`failed to load: ${error}`),
+      });
+    });
+    const dialog = page.getByRole('dialog', { name: 'Test ad: AdMob interstitial' });
+    await dialog.waitFor();
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, 'test-interstitial.png') });
+    expect(await accessibilityViolations(app, '[role="dialog"]')).toEqual([]);
+    expect(
+      await page
+        .getByRole('button', { name: 'Close ad' })
+        .evaluate((button) => button === document.activeElement),
+    ).toBe(true);
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => (globalThis as Hooked).__adEvents)).toEqual(['dismissed']);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows a message the demo server sends as a notification; a tap leaves the home page alone', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    await page.evaluate(() => {
+      const { platform } = (globalThis as Hooked).__kavoro.services;
+      platform.push.onMessage((message) => {
+        void platform.localNotifications.show({
+          identifier: message.messageId ?? '',
+          title: message.notification?.title,
+          body: message.notification?.body,
+          channel: {
+            id: 'default_channel_id',
+            name: 'Default',
+            description: 'Default channel for app notifications',
+            importance: 'max',
+            priority: 'high',
+          },
+          payload: 'default_payload',
+        });
+      });
+    });
+    const deadline = Date.now() + 10_000;
+    while (server.push.listening === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+    expect(server.push.send({ notification: { title: 'Tonight', body: 'The final, live' } }).delivered).toBe(
+      1,
+    );
+
+    const notification = page.getByRole('button', { name: 'Notification: Kavoro Tonight The final, live' });
+    await notification.waitFor();
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: join(artifacts, 'notification.png') });
+    expect(await accessibilityViolations(app, '[role="alert"]')).toEqual([]);
+    await notification.click();
+    await notification.waitFor({ state: 'detached' });
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.getByTestId('main-screen').count()).toBe(0);
+    expect(
+      await page.evaluate(() =>
+        (globalThis as Hooked).__kavoro.services.navigation.stack.map((entry) => entry.screen.name),
+      ),
+    ).toEqual(['Home']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
