@@ -18,7 +18,7 @@ export function DoubleBackGuard() {
   const hint = useRef<SnackBarSpec['render'] | undefined>(undefined);
   useBackGuard(() => {
     if (hint.current !== undefined && navigation.snackBar?.render === hint.current) return false;
-    navigation.hideSnackBar();
+    // Showing it puts it in place of any snack bar that is showing.
     const render = () => <Text style={styles.text}>Tap back again to Exit</Text>;
     hint.current = render;
     navigation.showSnackBar({ render, durationMs: EXIT_HINT_MS, backgroundColor: BACKGROUND });

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,6 +53,7 @@ export function MyHomePage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const _pageController = usePageController(0);
   const insets = useSafeAreaInsets();
+  const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
 
   const onButtonPressed = (index: number) => {
     setCurrentIndex(index);
@@ -63,7 +64,7 @@ export function MyHomePage() {
     <View style={styles.screen} testID="main-screen">
       {services.platform.backPresses.leavesApp && <DoubleBackGuard />}
       {/* The bar covers the bottom inset, so the pages keep clear of it no further. */}
-      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+      <SafeAreaInsetsContext.Provider value={pageInsets}>
         <PageView pages={_listOfWidget()} controller={_pageController} />
       </SafeAreaInsetsContext.Provider>
       <SlidingClippedNavBar

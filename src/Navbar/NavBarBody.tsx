@@ -28,7 +28,7 @@ export function NavBarBody({
 }: NavBarBodyProps) {
   const height = BAR_HEIGHT + useSafeAreaInsets().bottom;
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { height, backgroundColor }]}>
+    <View testID="nav-bar" accessibilityRole="tablist" style={[styles.bar, { height, backgroundColor }]}>
       {items.map((item) => {
         // An item's index is where it first appears in the list.
         const index = items.indexOf(item);

@@ -116,7 +116,10 @@ export function NavBarButton(props: NavBarButtonProps) {
   const dotLayer = useAnimatedStyle(() => ({
     transform: [{ translateY: DOT_DOWN }, { scale: dotScale(v.value) }],
   }));
-  const rippleLayer = useAnimatedStyle(() => ({ opacity: rippleShown(v.value, selected) ? 1 : 0 }));
+  const rippleLayer = useAnimatedStyle(
+    () => ({ opacity: rippleShown(v.value, selected) ? 1 : 0 }),
+    [selected],
+  );
 
   const box = (w: number, h: number) => centred(width, height, w, h);
   return (
@@ -124,6 +127,8 @@ export function NavBarButton(props: NavBarButtonProps) {
       label={title}
       role="tab"
       state={{ selected }}
+      // The web reads the selected state only from its ARIA attribute.
+      aria-selected={selected}
       style={[styles.button, { width, height }]}
       onPress={() => {
         onTap(index);
@@ -158,7 +163,7 @@ export function NavBarButton(props: NavBarButtonProps) {
 
 /** A layer that slides vertically by `slide(v)` times its own height. */
 function useSlide(v: SharedValue<number>, slide: (v: number) => number, ownHeight: number) {
-  return useAnimatedStyle(() => ({ transform: [{ translateY: slide(v.value) * ownHeight }] }));
+  return useAnimatedStyle(() => ({ transform: [{ translateY: slide(v.value) * ownHeight }] }), [ownHeight]);
 }
 
 const styles = StyleSheet.create({
