@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, visit } from './accessibility';
@@ -58,7 +59,7 @@ describe('the main screen in the browser', () => {
       await showsOnly(page, shown);
       expect(await tab(page, title).getAttribute('aria-selected')).toBe('true');
       await page.waitForTimeout(700);
-      await visit(page, `main-${title}`);
+      await visit(page, `main-tab-${title}`);
     }
   });
 
@@ -130,9 +131,9 @@ describe('the main screen in the browser', () => {
     await page.addStyleTag({
       content: '[data-testid="main-screen"] { background-color: #E0E0E0 !important; }',
     });
-    await bar.screenshot({ path: 'e2e/artifacts/main-bar-on-light.png' });
+    await bar.screenshot({ path: join(__dirname, 'artifacts', 'main-bar-on-light.png') });
     await tab(page, 'Tv').click();
     await page.waitForTimeout(150);
-    await bar.screenshot({ path: 'e2e/artifacts/main-bar-on-light-moving.png' });
+    await bar.screenshot({ path: join(__dirname, 'artifacts', 'main-bar-on-light-moving.png') });
   });
 });

@@ -94,10 +94,12 @@ describe('the main screen', () => {
     const main = await mountScreen(() => <MyHomePage />);
     const seen = new Set<string>();
     press('Favorite');
-    for (let elapsed = 0; elapsed < 400; elapsed += 16) {
+    for (let elapsed = 16; elapsed <= 400; elapsed += 16) {
       main.advance(16);
       for (const page of pagesShown()) seen.add(page);
       expect(pagesShown().length).toBeLessThanOrEqual(2);
+      // Easing out, a quarter of the time covers 45 % of the way: past the first page already.
+      if (elapsed === 96) expect(pagesShown()).toEqual(['ChannelsApp', 'MoviesApp']);
     }
     main.advance(16);
     expect([...seen]).toEqual(PAGES);
