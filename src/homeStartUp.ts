@@ -16,12 +16,13 @@ const listening = new WeakSet<AppServices>();
  * it is shown alone after a notification. In order:
  * 1. look up or register the ad settings (`Ads_MOdel`), the banner controller (`AdsApp`) and
  *    `ViewHome`, and take the push client;
- * 2. without waiting for any: ask the push client for the device token, call
- *    `ViewHome.getdata` with the ad settings' push topic, and run `initFirebaseMessaging`
- *    (permission, the foreground stream, the opened-from-notification stream).
- * Of these, the push client offers only the opened-from-notification stream so far: each event
- * there shows the home page alone, as `homeAlone` makes it. It is subscribed once per process rather than on every
- * creation, so that one event replaces the stack once however often the page was created.
+ * 2. without waiting for any: ask the push client for the device token, call `ViewHome.getdata`
+ *    with the ad settings' push topic, and run `initFirebaseMessaging` (permission, the foreground
+ *    stream, the opened-from-notification stream).
+ * So far only `ViewHome` exists, and the push client offers only the opened-from-notification
+ * stream: each event there shows the home page alone, as `homeAlone` makes it. That stream is
+ * subscribed once per process rather than on every creation, so that one event replaces the stack
+ * once however often the page was created.
  */
 export function homeStartUp(services: AppServices, homeAlone: () => Screen): HomeControllers {
   const controllers = { viewHome: viewHome(services) };
