@@ -15,3 +15,7 @@ jest.mock('expo-notifications', () => ({}));
 
 // See deviceEnvironment.js: React Native's fetch gives way to Node's, after the preset installed it.
 if (globalThis.__nodeNetworking) Object.assign(globalThis, globalThis.__nodeNetworking);
+
+// Worklets have no native runtime under Jest; its stand-in runs them in JavaScript, frame by frame
+// on Jest's timers, so that fake timers step animations.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
