@@ -26,7 +26,7 @@ describe('the home page', () => {
     for (const area of ['movies-row-area', 'last-channels-row-area', 'series-row-area']) {
       expect(screen.getByTestId(area)).toHaveStyle({ height: 280 });
     }
-    expect(screen.getByTestId('banner-slot')).toBeOnTheScreen();
+    expect(screen.getByTestId('ads-slot')).toBeOnTheScreen();
   });
 
   it.each<[boolean | undefined, 'notifications-active' | 'notifications-off']>([

@@ -93,12 +93,13 @@ function HomeHeader({ viewHome }: { viewHome: ViewHome }) {
 
 /** The notification switch in a dialog of its own; it has no buttons, and back closes it. */
 function NotificationsDialog() {
+  const services = useServices();
   return (
     <View role="dialog" aria-label="Activate notifications" style={styles.dialog}>
       <Text style={styles.dialogTitle} accessibilityRole="header">
         Activate notifications
       </Text>
-      <ShowNot />
+      <ShowNot openPrefs={() => services.prefs.open()} />
     </View>
   );
 }

@@ -31,6 +31,11 @@ async function start(fake: ReturnType<typeof fakePlatform>) {
   return { ...started, root, lines };
 }
 
+// The loads only a splash starts; the main screen's own views (the banner slot, the slider) make
+// requests of their own once it shows.
+const splashOnlyLoads = (requests: readonly string[]) =>
+  requests.filter((address) => /get_posts&page=1&count=50|get_posts2|get_category_index/.test(address));
+
 const stackNames = (started: Awaited<ReturnType<typeof start>>) =>
   started.services.navigation.stack.map((entry) => entry.screen.name);
 
@@ -138,7 +143,7 @@ describe('splash and connectivity gate', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
-    expect(fake.requests).toHaveLength(6);
+    expect(splashOnlyLoads(fake.requests)).toHaveLength(5);
   });
 
   it.each<[string, ConnectionKind | Error, { main: boolean; picture: boolean; text: boolean }]>([
@@ -181,6 +186,7 @@ describe('splash and connectivity gate', () => {
     expect(stackNames(started)).toEqual(['SplashScreen', 'SplashScreen']);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(fake.requests).toHaveLength(12);
+    expect(splashOnlyLoads(fake.requests)).toHaveLength(10);
     expect(started.services.registry.find(ViewHome)).toBe(feeds);
     expect(started.services.registry.find(Ads_MOdel)).toBe(adSettings);
 
@@ -190,6 +196,6 @@ describe('splash and connectivity gate', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
     expect(started.services.navigation.top()?.key).not.toBe(firstGate);
-    expect(fake.requests).toHaveLength(12);
+    expect(splashOnlyLoads(fake.requests)).toHaveLength(10);
   });
 });
