@@ -1,6 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './settings.defaults.json';
+
+// Since Android 11 an app sees only the packages it declares: the player hand-offs ask whether
+// these are installed.
+const EXTERNAL_PLAYERS = ['org.videolan.vlc', 'com.mxtech.videoplayer.ad', 'com.instantbits.cast.webvideo'];
+
+const withPackageQueries: ConfigPlugin<string[]> = (config, packages) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { package: packages.map((name) => ({ $: { 'android:name': name } })) },
+    ];
+    return mod;
+  });
 
 /**
  * Build-time settings, from the environment:
@@ -10,7 +25,10 @@ import defaults from './settings.defaults.json';
  * - KAVORO_TEST_HOOKS=1: a test build, which lets the browser tests reach the shared controllers.
  * Both defaults live in settings.defaults.json.
  */
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withPackageQueries(appConfig(config), EXTERNAL_PLAYERS);
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kavoro',
   slug: 'kavoro',
@@ -37,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-image',
     'expo-status-bar',
+    ['expo-video', { supportsPictureInPicture: true }],
     // The catalogue and its pictures are served over plain HTTP.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
   ],

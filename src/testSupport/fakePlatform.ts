@@ -3,6 +3,7 @@ import type { ConnectionKind } from '../platform/connectivity';
 import type { HttpResponse } from '../platform/http';
 import type { PushMessage } from '../platform/push';
 import type { SqliteAccess } from '../platform/sqlite';
+import { fakePlaybackPlatform } from './fakePlayback';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
 export function fakePlatform(
@@ -11,6 +12,8 @@ export function fakePlatform(
     answer?: (address: string) => HttpResponse | Promise<HttpResponse>;
     sqlite?: SqliteAccess;
     failing?: readonly string[];
+    /** Packages the fake device has installed. */
+    installed?: readonly string[];
   } = {},
 ) {
   const calls: string[] = [];
@@ -20,6 +23,8 @@ export function fakePlatform(
     calls.push(name);
     if (options.failing?.includes(name)) throw new Error(`${name} failed`);
   };
+
+  const playback = fakePlaybackPlatform({ installed: options.installed });
 
   const platform: Platform = {
     settings: { catalogueBaseUrl: 'http://catalogue.test/tv2', apiKey: 'K'.repeat(50), testHooks: false },
@@ -62,12 +67,14 @@ export function fakePlatform(
     systemUi: { setTransparentStatusBar: () => void calls.push('systemUi.setTransparentStatusBar') },
     screen: { windowSize: () => ({ width: 400, height: 800 }) },
     testHooks: { expose: () => void calls.push('testHooks.expose') },
+    ...playback.kinds,
   };
 
   return {
     platform,
     calls,
     requests,
+    playback,
     openFromNotification(message: PushMessage = {}) {
       for (const listener of [...openedListeners]) listener(message);
     },

@@ -1,0 +1,14 @@
+import { setVisibilityAsync } from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
+
+import type { SystemBars } from './types';
+
+export const systemBars = {
+  async showBoth() {
+    setStatusBarHidden(false);
+    await setVisibilityAsync('visible');
+    return 'applied';
+  },
+} satisfies SystemBars;
+
+export type { SystemBars } from './types';
