@@ -4,6 +4,7 @@ import type { NavigationService } from './core/NavigationService';
 import type { CatalogueClient } from './model/CatalogueClient';
 import type { Platform } from './platform';
 import type { SqlDb } from './sqldb/SqlDb';
+import type { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
 
 /** What the composition root builds once and every screen reaches through the app context. */
 export interface AppServices {
@@ -13,4 +14,6 @@ export interface AppServices {
   readonly registry: ControllerRegistry;
   readonly catalogue: CatalogueClient;
   readonly sqlDb: SqlDb;
+  /** Set when a stream was handed to Web Video Cast; the open player clears it. */
+  readonly webVideoCast: WebVideoCastFlag;
 }

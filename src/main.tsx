@@ -16,6 +16,7 @@ import { bindUiToolkit, type UiToolkit } from './platform/uiToolkit';
 import { splashScreen } from './screen/SplashScreen';
 import { dbModelView } from './sharedControllers';
 import { SqlDb } from './sqldb/SqlDb';
+import { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -75,6 +76,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
     registry: new ControllerRegistry(navigation),
     catalogue: new CatalogueClient(platform.settings, platform.http),
     sqlDb: new SqlDb(platform.sqlite, log),
+    webVideoCast: new WebVideoCastFlag(),
   };
 }
 

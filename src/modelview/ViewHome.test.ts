@@ -9,6 +9,7 @@ import type { Fault } from '../../demo-server/src';
 import type { ChannelRecord } from '../model/ChannelRecord';
 import { STATUS_FAILURE_LINE } from './CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
+import { handOffFixture } from '../testSupport/handOffFixture';
 import { ViewHome } from './ViewHome';
 
 let demo: DemoCatalogue;
@@ -17,7 +18,7 @@ let notified: jest.Mock;
 
 beforeEach(async () => {
   demo = await demoCatalogue();
-  feeds = new ViewHome(demo.catalogue, demo.log);
+  feeds = new ViewHome(demo.catalogue, demo.log, handOffFixture().handOff);
   notified = jest.fn();
   feeds.subscribe(notified);
 });

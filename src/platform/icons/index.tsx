@@ -34,7 +34,8 @@ export type MaterialGlyphName =
   | 'picture-in-picture-alt'
   | 'fullscreen'
   | 'fullscreen-exit'
-  | 'error';
+  | 'error'
+  | 'close';
 
 /** A Material Icons glyph by name, for the controls whose look is not given by code point. */
 export function MaterialGlyph({
