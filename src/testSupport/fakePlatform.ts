@@ -65,7 +65,7 @@ export function fakePlatform(
       },
     },
     systemUi: { setTransparentStatusBar: () => void calls.push('systemUi.setTransparentStatusBar') },
-    screen: { windowSize: () => ({ width: 400, height: 800 }) },
+    screen: { windowSize: () => ({ width: 400, height: 800 }), pixelRatio: () => 2.5 },
     testHooks: { expose: () => void calls.push('testHooks.expose') },
     ...playback.kinds,
   };

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import type { Platform } from '../platform';
 import type { IntentRequest } from '../platform/externalApps';
 import type { PlayerKey } from '../platform/playerKeys';
 import type {
@@ -91,8 +92,8 @@ export class FakePlayback implements PlaybackController {
   }
 }
 
-function FakeSurface({ controller, fill }: VideoSurfaceProps) {
-  return <View testID="video-surface" accessibilityHint={fill ? 'fill' : 'fit'} />;
+function FakeSurface({ style }: VideoSurfaceProps) {
+  return <View testID="video-surface" style={style} />;
 }
 
 function FakeYouTubeView({ videoId, width, height }: YouTubeViewProps) {
@@ -117,48 +118,60 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
     },
     Surface: FakeSurface,
   };
+  const kinds: Pick<
+    Platform,
+    | 'videoEngine'
+    | 'brightness'
+    | 'mediaVolume'
+    | 'orientation'
+    | 'systemBars'
+    | 'externalApps'
+    | 'urlLauncher'
+    | 'youTube'
+    | 'playerKeys'
+  > = {
+    videoEngine,
+    brightness: { set: async (level: number) => void calls.push(`brightness ${level}`) },
+    mediaVolume: { set: async (level: number) => void calls.push(`volume ${level} with panel`) },
+    orientation: {
+      allow: async (orientations) => {
+        calls.push(`orientation ${orientations}`);
+        return 'applied' as const;
+      },
+    },
+    systemBars: {
+      showBoth: async () => {
+        calls.push('systemBars shown');
+        return 'applied' as const;
+      },
+    },
+    externalApps: {
+      isInstalled: async (packageId: string) => {
+        calls.push(`isInstalled ${packageId}`);
+        return options.installed?.includes(packageId) ?? false;
+      },
+      launch: async (request: IntentRequest) => {
+        launched.push(request);
+        if (options.launchFails) throw new Error('No Activity found to handle Intent');
+      },
+    },
+    urlLauncher: { open: async (address: string) => void calls.push(`open ${address}`) },
+    youTube: { View: FakeYouTubeView },
+    playerKeys: {
+      available: true,
+      listen(listener: (key: PlayerKey) => boolean) {
+        keyListeners.add(listener);
+        return () => void keyListeners.delete(listener);
+      },
+    },
+  };
   return {
     calls,
     launched,
     players,
+    kinds,
     pressKey(key: PlayerKey): boolean {
       return [...keyListeners].some((listener) => listener(key));
-    },
-    kinds: {
-      videoEngine,
-      brightness: { set: async (level: number) => void calls.push(`brightness ${level}`) },
-      mediaVolume: { set: async (level: number) => void calls.push(`volume ${level} with panel`) },
-      orientation: {
-        allow: async (orientations: string) => {
-          calls.push(`orientation ${orientations}`);
-          return 'applied' as const;
-        },
-      },
-      systemBars: {
-        showBoth: async () => {
-          calls.push('systemBars shown');
-          return 'applied' as const;
-        },
-      },
-      externalApps: {
-        isInstalled: async (packageId: string) => {
-          calls.push(`isInstalled ${packageId}`);
-          return options.installed?.includes(packageId) ?? false;
-        },
-        launch: async (request: IntentRequest) => {
-          launched.push(request);
-          if (options.launchFails) throw new Error('No Activity found to handle Intent');
-        },
-      },
-      urlLauncher: { open: async (address: string) => void calls.push(`open ${address}`) },
-      youTube: { View: FakeYouTubeView },
-      playerKeys: {
-        available: true,
-        listen(listener: (key: PlayerKey) => boolean) {
-          keyListeners.add(listener);
-          return () => void keyListeners.delete(listener);
-        },
-      },
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 
 import type { ScreenMetrics } from './types';
 
@@ -7,6 +7,7 @@ export const screenMetrics = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
+  pixelRatio: () => PixelRatio.get(),
 } satisfies ScreenMetrics;
 
 export type { ScreenMetrics, Size } from './types';

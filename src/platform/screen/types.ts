@@ -6,4 +6,6 @@ export interface Size {
 export interface ScreenMetrics {
   /** The logical size of the window the app is shown in. */
   windowSize(): Size;
+  /** Physical pixels per logical one. */
+  pixelRatio(): number;
 }

@@ -135,7 +135,7 @@ class ExpoPlayback implements PlaybackController {
   }
 }
 
-function ExpoSurface({ controller, fill, style }: VideoSurfaceProps) {
+function ExpoSurface({ controller, style }: VideoSurfaceProps) {
   const playback = controller instanceof ExpoPlayback ? controller : undefined;
   const attach = useCallback((view: VideoView | null) => playback?.attach(view), [playback]);
   if (!playback) return null;
@@ -144,7 +144,7 @@ function ExpoSurface({ controller, fill, style }: VideoSurfaceProps) {
       ref={attach}
       player={playback.player}
       nativeControls={false}
-      contentFit={fill ? 'fill' : 'contain'}
+      contentFit="fill"
       allowsPictureInPicture
       startsPictureInPictureAutomatically={false}
       onPictureInPictureStart={() => playback.setPictureInPicture(true)}

@@ -40,7 +40,13 @@ class WebPlayback implements PlaybackController {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
-    Object.assign(video.style, { width: '100%', height: '100%', display: 'block', backgroundColor: 'black' });
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      objectFit: 'fill',
+      backgroundColor: 'black',
+    });
     this.video = video;
     this.pip = document.pictureInPictureEnabled ? 'off' : 'unavailable';
     for (const name of MEDIA_EVENTS) video.addEventListener(name, this.onMediaEvent);
@@ -110,10 +116,6 @@ class WebPlayback implements PlaybackController {
     }
   }
 
-  setFill(fill: boolean): void {
-    this.video.style.objectFit = fill ? 'fill' : 'contain';
-  }
-
   release(): void {
     if (this.released) return;
     this.released = true;
@@ -173,10 +175,9 @@ class WebPlayback implements PlaybackController {
   }
 }
 
-function WebSurface({ controller, fill, style }: VideoSurfaceProps) {
+function WebSurface({ controller, style }: VideoSurfaceProps) {
   const host = useRef<View>(null);
-  const playback = controller instanceof WebPlayback ? controller : undefined;
-  const video = playback?.video;
+  const video = controller instanceof WebPlayback ? controller.video : undefined;
   useEffect(() => {
     // react-native-web hands out the DOM node as the view's ref.
     const node = host.current as unknown as HTMLElement | null;
@@ -184,9 +185,6 @@ function WebSurface({ controller, fill, style }: VideoSurfaceProps) {
     node.appendChild(video);
     return () => video.remove();
   }, [video]);
-  useEffect(() => {
-    playback?.setFill(fill);
-  }, [playback, fill]);
   return <View ref={host} style={style} />;
 }
 

@@ -44,10 +44,9 @@ export interface PlaybackController {
   release(): void;
 }
 
+/** The picture is stretched over the whole surface: the player chooses the surface's shape. */
 export interface VideoSurfaceProps {
   readonly controller: PlaybackController;
-  /** True: the picture is stretched over the whole surface; false: fitted inside it. */
-  readonly fill: boolean;
   readonly style?: StyleProp<ViewStyle>;
 }
 
