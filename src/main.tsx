@@ -16,7 +16,9 @@ import { bindUiToolkit, type UiToolkit } from './platform/uiToolkit';
 import { splashScreen } from './screen/SplashScreen';
 import { dbModelView } from './sharedControllers';
 import { SqlDb } from './sqldb/SqlDb';
+import { videoPlayerScreen } from './videoplayer/VideoApp222';
 import { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
+import { youTubeScreen } from './videoplayer/YouTubePlayer';
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -61,7 +63,9 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   const favourites = dbModelView(services);
   void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
-  if (platform.settings.testHooks) platform.testHooks.expose({ services, favourites });
+  if (platform.settings.testHooks) {
+    platform.testHooks.expose({ services, favourites, videoPlayerScreen, youTubeScreen });
+  }
   ui.run(<MyApp services={services} />);
   return { services, prefs };
 }

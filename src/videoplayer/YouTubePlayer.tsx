@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useServices } from '../AppServicesContext';
+import { describeFailure } from '../core/debugLog';
+import type { Screen } from '../core/NavigationService';
+
+const ASPECT_RATIO = 16 / 9;
+
+/**
+ * The YouTube player for one video, cued rather than playing. Turning the device to landscape
+ * enters full screen, held in the landscape orientations; outside it all four are allowed.
+ */
+export function YouTubePlayer({ videoId }: { videoId: string }) {
+  const { platform, log } = useServices();
+  const { width, height } = useWindowDimensions();
+  const fullScreen = width > height;
+  const [leftByPlayer, setLeftByPlayer] = useState(false);
+  const PlayerView = platform.youTube.View;
+
+  useEffect(() => {
+    // The player's own full-screen button, used in landscape, turns the screen back upright.
+    const orientations = fullScreen ? (leftByPlayer ? 'portraitUp' : 'landscape') : 'all';
+    platform.orientation.allow(orientations).catch((failure: unknown) => log(describeFailure(failure)));
+  }, [platform, log, fullScreen, leftByPlayer]);
+
+  const onFullScreenChange = (on: boolean) => setLeftByPlayer(!on && fullScreen);
+  if (!fullScreen && leftByPlayer) setLeftByPlayer(false);
+
+  if (fullScreen) {
+    return (
+      <View style={styles.fullScreen} testID="youtube-player">
+        <PlayerView videoId={videoId} width={width} height={height} onFullScreenChange={onFullScreenChange} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column} testID="youtube-player">
+      <PlayerView
+        videoId={videoId}
+        width={width}
+        height={width / ASPECT_RATIO}
+        onFullScreenChange={onFullScreenChange}
+      />
+      <View testID="banner-slot" />
+    </View>
+  );
+}
+
+/** What the screen's back handling calls before the system back proceeds. */
+export interface YouTubeScreen extends Screen {
+  readonly onSystemBack: () => void;
+}
+
+export function youTubeScreen(videoId: string): YouTubeScreen {
+  let leave: (() => void) | undefined;
+  function Hosted() {
+    const { platform, navigation, log } = useServices();
+    useEffect(() => {
+      leave = () => {
+        const report = (failure: unknown) => log(describeFailure(failure));
+        platform.systemBars.showBoth().catch(report);
+        platform.orientation.allow('portraitUp').catch(report);
+        navigation.pop();
+      };
+    }, [platform, navigation, log]);
+    return <YouTubePlayer videoId={videoId} />;
+  }
+  return {
+    name: 'YouTubePlayer',
+    render: () => <Hosted />,
+    onSystemBack: () => leave?.(),
+  };
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
+});
