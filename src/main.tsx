@@ -14,7 +14,7 @@ import type { Preferences } from './platform/preferences';
 import type { PushClient, PushMessage } from './platform/push';
 import { bindUiToolkit, type UiToolkit } from './platform/uiToolkit';
 import { splashScreen } from './screen/SplashScreen';
-import { dbModelView } from './sharedControllers';
+import { dbModelView, modelSuggested } from './sharedControllers';
 import { SqlDb } from './sqldb/SqlDb';
 import { videoPlayerScreen } from './videoplayer/VideoApp222';
 import { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
@@ -64,7 +64,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
   if (platform.settings.testHooks) {
-    platform.testHooks.expose({ services, favourites, videoPlayerScreen, youTubeScreen });
+    platform.testHooks.expose({ services, favourites, videoPlayerScreen, youTubeScreen, modelSuggested });
   }
   ui.run(<MyApp services={services} />);
   return { services, prefs };

@@ -37,7 +37,10 @@ export function PositionSlider({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel="Position"
-      accessibilityValue={{ min: 0, max, now: value, text: `${value} seconds` }}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={`${value} seconds`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       onFocus={() => setFocused(true)}

@@ -58,12 +58,12 @@ describe('VideoApp222', () => {
     expect(screen.getByText('05:03')).toBeOnTheScreen();
     expect(screen.getByText('50:00')).toBeOnTheScreen();
     expect(screen.getByTestId('video-surface')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Position').props.accessibilityValue).toMatchObject({ now: 0, max: 3000 });
-    act(() => player.engine().report({ position: 61.8 }));
-    expect(screen.getByLabelText('Position').props.accessibilityValue).toMatchObject({
-      now: 61,
-      text: '61 seconds',
+    expect(screen.getByLabelText('Position').props).toMatchObject({
+      'aria-valuenow': 0,
+      'aria-valuemax': 3000,
     });
+    act(() => player.engine().report({ position: 61.8 }));
+    expect(screen.getByLabelText('Position')).toHaveAccessibilityValue({ now: 61, text: '61 seconds' });
     for (const label of [
       'Pause',
       'Back 10 seconds',
@@ -178,7 +178,7 @@ describe('VideoApp222', () => {
       fireEvent(volume, 'responderMove', { nativeEvent: { pageY: 480 } });
     });
     expect(player.fake.playback.calls).toEqual([]);
-    expect(screen.getByLabelText('Volume').props.accessibilityValue).toMatchObject({ now: 0 });
+    expect(screen.getByLabelText('Volume')).toHaveAccessibilityValue({ now: 0 });
     act(() => fireEvent(volume, 'responderRelease', { nativeEvent: { pageY: 480 } }));
     expect(player.fake.playback.calls).toEqual(['volume 0 with panel']);
 
