@@ -158,7 +158,6 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
     urlLauncher: { open: async (address: string) => void calls.push(`open ${address}`) },
     youTube: { View: FakeYouTubeView },
     playerKeys: {
-      available: true,
       listen(listener: (key: PlayerKey) => boolean) {
         keyListeners.add(listener);
         return () => void keyListeners.delete(listener);

@@ -15,7 +15,6 @@ function onControl(target: EventTarget | null): boolean {
 }
 
 export const playerKeys = {
-  available: true,
   listen(listener) {
     const onKeyDown = (event: KeyboardEvent) => {
       let key = named[event.key] ?? 'other';

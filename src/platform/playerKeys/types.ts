@@ -2,8 +2,6 @@ export type PlayerKey = 'playPause' | 'back' | 'forward' | 'up' | 'down' | 'othe
 
 /** Keys pressed anywhere in the app: a keyboard in a browser, a remote where one is reported. */
 export interface PlayerKeys {
-  /** False where the platform reports no keys to JavaScript. */
-  readonly available: boolean;
   /** The listener answers whether it used the key, so that the platform's own handling is skipped. */
   listen(listener: (key: PlayerKey) => boolean): () => void;
 }
