@@ -90,6 +90,21 @@ describe('the built-in player in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('answers the keyboard: Space pauses and plays, the right arrow jumps 10 s ahead', async () => {
+    app = await openPlayer('hls/index.m3u8');
+    const { page } = app;
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Space');
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
+    await page.keyboard.press('Space');
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    expect(await currentTime(page)).toBeLessThan(4);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 5);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('shows "Error Playing Video" for a stream the server does not have', async () => {
     app = await openPlayer('hls/missing.m3u8');
     await app.page.getByText('Error Playing Video').waitFor({ timeout: 10_000 });
