@@ -10,9 +10,11 @@ const WEB_ROOT = join(ROOT, 'dist', 'web-e2e');
 const HLS_SCRIPT = join(ROOT, 'node_modules', 'hls.js', 'dist', 'hls.min.js');
 const PORT = Number(process.env.E2E_PORT ?? 18080);
 const WARM_UP_ROUNDS = 3;
-const ROUNDS = 21;
+const ROUNDS = 41;
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+// hls.js loads on a 100 ms loop, so single starts fall into two bands about 100 ms apart, by the
+// loop's phase; the median jumps between the bands from run to run, the mean over many rounds does not.
+const mean = (samples: number[]) => samples.reduce((sum, sample) => sum + sample, 0) / samples.length;
 
 /**
  * Time from opening the built-in player on the demo HLS stream to its first frame playing, against
@@ -43,11 +45,13 @@ export async function benchPlayerStart(): Promise<boolean> {
     // Each round is timed inside the page, from the start to the first frame playing, so that
     // neither the round trip to the page nor the tearing down afterwards is counted. The page code
     // is text: tsx would wrap functions handed to the page in helpers the page does not have.
+    // The first frame playing: the first frame the element hands to the screen while it plays.
     const firstFrame = `new Promise((resolve) => {
       const poll = () => {
         const video = document.querySelector('video');
-        if (video && !video.paused && video.currentTime > 0) resolve();
-        else requestAnimationFrame(poll);
+        if (!video) return requestAnimationFrame(poll);
+        const presented = () => (video.paused ? video.requestVideoFrameCallback(presented) : resolve());
+        video.requestVideoFrameCallback(presented);
       };
       poll();
     })`;
@@ -61,6 +65,8 @@ export async function benchPlayerStart(): Promise<boolean> {
       page.evaluate<number>(`(async () => {
         const start = performance.now();
         const video = document.createElement('video');
+        // On screen over the app, as the player's picture is.
+        video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:1000;background:black';
         document.body.appendChild(video);
         const hls = new Hls();
         hls.loadSource(${address});
@@ -96,8 +102,8 @@ export async function benchPlayerStart(): Promise<boolean> {
       measured.push(await player());
     }
     return report(
-      'player start to first frame (demo HLS)',
-      { baselineMs: median(baseline), measuredMs: median(measured), rounds: ROUNDS },
+      'player start to first frame (demo HLS, mean)',
+      { baselineMs: mean(baseline), measuredMs: mean(measured), rounds: ROUNDS },
       1.3,
     );
   } finally {

@@ -81,14 +81,21 @@ export function VideoApp222({
   return (
     <View style={styles.screen} testID="video-player">
       <View style={[styles.picture, { width: box.width, height: box.height }]} testID="picture-box">
-        {player.ready && playback ? (
+        {/* The surface is there from the start, so that the first frame shows the moment it is
+            decoded; until the stream is ready the spinner or the error covers it. */}
+        {playback && (
           <services.platform.videoEngine.Surface controller={playback} style={StyleSheet.absoluteFill} />
-        ) : player.failedBeforeReady ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            Error Playing Video
-          </Text>
-        ) : (
-          <ActivityIndicator color={YELLOW} size="large" accessibilityLabel="Loading" />
+        )}
+        {!player.ready && (
+          <View style={styles.cover}>
+            {player.failedBeforeReady ? (
+              <Text style={styles.error} accessibilityRole="alert">
+                Error Playing Video
+              </Text>
+            ) : (
+              <ActivityIndicator color={YELLOW} size="large" accessibilityLabel="Loading" />
+            )}
+          </View>
         )}
       </View>
 
@@ -251,6 +258,12 @@ const styles = StyleSheet.create({
   },
   error: { color: YELLOW, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panelArea: { position: 'absolute', left: 0, right: 0 },
   panel: { backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingBottom: 4 },
   panelRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', flexWrap: 'wrap' },
