@@ -1,6 +1,21 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import defaults from './settings.defaults.json';
+
+// Since Android 11 an app sees only the packages it declares: the player hand-offs ask whether
+// these are installed.
+const EXTERNAL_PLAYERS = ['org.videolan.vlc', 'com.mxtech.videoplayer.ad', 'com.instantbits.cast.webvideo'];
+
+const withPackageQueries: ConfigPlugin<string[]> = (config, packages) =>
+  withAndroidManifest(config, (mod) => {
+    const { manifest } = mod.modResults;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { package: packages.map((name) => ({ $: { 'android:name': name } })) },
+    ];
+    return mod;
+  });
 
 /**
  * Build-time settings, from the environment:
@@ -18,7 +33,10 @@ const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 const googleServicesFile = process.env.KAVORO_GOOGLE_SERVICES_FILE || undefined;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withPackageQueries(appConfig(config), EXTERNAL_PLAYERS);
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Kavoro',
   slug: 'kavoro',
@@ -46,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     'expo-image',
     'expo-status-bar',
+    ['expo-video', { supportsPictureInPicture: true }],
     // The catalogue and its pictures are served over plain HTTP.
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     [

@@ -16,6 +16,17 @@ class BrowserEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
     for (const name of browserGlobals) this.global[name] = globalThis[name];
+    // Nor does jsdom answer media queries; animation libraries ask whether motion is reduced.
+    this.global.matchMedia ??= (query) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    });
   }
 }
 

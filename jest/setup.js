@@ -19,3 +19,17 @@ if (globalThis.__nodeNetworking) Object.assign(globalThis, globalThis.__nodeNetw
 // Worklets have no native runtime under Jest; its stand-in runs them in JavaScript, frame by frame
 // on Jest's timers, so that fake timers step animations.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Native modules of the playback kinds with no JavaScript side under the presets. Tests reach
+// these kinds through the fake platform; the real adapters only need to load.
+jest.mock('expo-intent-launcher', () => ({
+  startActivityAsync: jest.fn(),
+  getApplicationIconAsync: jest.fn(),
+}));
+jest.mock('react-native-volume-manager', () => ({ VolumeManager: { setVolume: jest.fn() } }));
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn() }));
+jest.mock('expo-video', () => ({
+  createVideoPlayer: jest.fn(),
+  isPictureInPictureSupported: () => false,
+  VideoView: () => null,
+}));
+jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));

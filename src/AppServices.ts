@@ -5,6 +5,7 @@ import type { SharedPrefs } from './core/SharedPrefs';
 import type { CatalogueClient } from './model/CatalogueClient';
 import type { Platform } from './platform';
 import type { SqlDb } from './sqldb/SqlDb';
+import type { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
 
 /** What the composition root builds once and every screen reaches through the app context. */
 export interface AppServices {
@@ -16,4 +17,6 @@ export interface AppServices {
   readonly sqlDb: SqlDb;
   /** The preference store, opened once by start-up and shared from then on. */
   readonly prefs: SharedPrefs;
+  /** Set when a stream was handed to Web Video Cast; the open player clears it. */
+  readonly webVideoCast: WebVideoCastFlag;
 }

@@ -97,6 +97,26 @@ describe('start-up', () => {
     expect(stackNames(started)).toEqual(['Home']);
   });
 
+  it('gives the system UI what each screen coming on top names, and leaves the rest as it is', async () => {
+    const fake = fakePlatform();
+    const started = await start(fake);
+    render(started.root);
+    const { navigation } = started.services;
+    act(() =>
+      navigation.push({
+        name: 'DlnaDeviceList',
+        render: () => null,
+        options: { orientation: 'portraitUp', fullScreen: false },
+      }),
+    );
+    await act(async () => {});
+    act(() => navigation.push({ name: 'ChannelPage', render: () => null }));
+    await act(async () => {});
+    act(() => navigation.push({ name: 'Pictures', render: () => null, options: { fullScreen: true } }));
+    await act(async () => {});
+    expect(fake.playback.calls).toEqual(['orientation portraitUp', 'systemBars shown', 'systemBars hidden']);
+  });
+
   it('still shows the application root when a waited step fails, and logs the failure', async () => {
     const fake = fakePlatform({ failing: ['preferences.open', 'push.initializeApp'] });
     const { lines, prefs } = await start(fake);

@@ -5,7 +5,7 @@ import { AppServicesProvider } from './AppServicesContext';
 import { ControllerRegistry } from './core/ControllerRegistry';
 import { DebugLog, describeFailure, type Log } from './core/debugLog';
 import { NavigationHost } from './core/NavigationHost';
-import { NavigationService } from './core/NavigationService';
+import { NavigationService, type ScreenOptions } from './core/NavigationService';
 import { SharedPrefs } from './core/SharedPrefs';
 import { homeScreen } from './home';
 import { CatalogueClient } from './model/CatalogueClient';
@@ -15,8 +15,11 @@ import type { Preferences } from './platform/preferences';
 import type { PushClient, PushMessage } from './platform/push';
 import { bindUiToolkit, type UiToolkit } from './platform/uiToolkit';
 import { splashScreen } from './screen/SplashScreen';
-import { dbModelView } from './sharedControllers';
+import { dbModelView, makeModelSuggested } from './sharedControllers';
 import { SqlDb } from './sqldb/SqlDb';
+import { videoPlayerScreen } from './videoplayer/VideoApp222';
+import { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
+import { youTubeScreen } from './videoplayer/YouTubePlayer';
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -62,7 +65,9 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   const favourites = dbModelView(services);
   void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
-  if (platform.settings.testHooks) platform.testHooks.expose({ services, favourites });
+  if (platform.settings.testHooks) {
+    platform.testHooks.expose({ services, favourites, videoPlayerScreen, youTubeScreen, makeModelSuggested });
+  }
   ui.run(<MyApp services={services} />);
   return { services, prefs };
 }
@@ -78,6 +83,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
     catalogue: new CatalogueClient(platform.settings, platform.http),
     sqlDb: new SqlDb(platform.sqlite, log),
     prefs: new SharedPrefs(platform.preferences),
+    webVideoCast: new WebVideoCastFlag(),
   };
 }
 
@@ -96,6 +102,18 @@ async function attempt<T>(log: Log, step: () => Promise<T>): Promise<T | undefin
   }
 }
 
+/**
+ * What a screen that comes on top asks of the system UI. Only what it names changes: an
+ * orientation or bars set by an earlier screen (the player turned upright on leaving) stay.
+ */
+export function applyScreenOptions({ platform, log }: AppServices, options: ScreenOptions): void {
+  const report = (failure: unknown) => log(describeFailure(failure));
+  if (options.orientation) platform.orientation.allow(options.orientation).catch(report);
+  if (options.fullScreen !== undefined) {
+    (options.fullScreen ? platform.systemBars.hideBoth() : platform.systemBars.showBoth()).catch(report);
+  }
+}
+
 /** The application root: the navigation service's stack, whose first screen is the splash. */
 export function MyApp({ services }: { services: AppServices }) {
   useAppFonts();
@@ -104,7 +122,11 @@ export function MyApp({ services }: { services: AppServices }) {
   });
   return (
     <AppServicesProvider services={services}>
-      <NavigationHost navigation={services.navigation} backPresses={services.platform.backPresses} />
+      <NavigationHost
+        navigation={services.navigation}
+        backPresses={services.platform.backPresses}
+        onTopScreen={(options) => applyScreenOptions(services, options)}
+      />
     </AppServicesProvider>
   );
 }

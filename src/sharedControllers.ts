@@ -1,14 +1,40 @@
 import { Ads_MOdel } from './ads/Ads_MOdel';
 import { AdsApp } from './ads/AdsApp';
 import type { AppServices } from './AppServices';
+import { ModelSuggested } from './modelview/ModelSuggested';
 import { TVCat } from './modelview/TVCat';
 import { ViewHome } from './modelview/ViewHome';
 import { DBModelView } from './sqldb/DBModelView';
+import { handOffViews } from './videoplayer/handOffViews';
+import { PlayerHandOff } from './videoplayer/PlayerHandOff';
+import { dlnaDeviceList2Screen } from './videoplayer/rendererLists';
 
 // The registered instance of each shared controller, made on first use from the app's services.
 
-export function viewHome({ registry, catalogue, log }: AppServices): ViewHome {
-  return registry.register(ViewHome, () => new ViewHome(catalogue, log));
+export function viewHome(services: AppServices): ViewHome {
+  const { registry, catalogue, log } = services;
+  return registry.register(ViewHome, () => new ViewHome(catalogue, log, playerHandOff(services)));
+}
+
+/**
+ * A fresh controller of the channel page's related titles and player hand-offs; the page registers
+ * it as its own (`useOwnedController`), so it goes with the page.
+ */
+export function makeModelSuggested(services: AppServices): ModelSuggested {
+  return new ModelSuggested(services.catalogue, services.log, playerHandOff(services));
+}
+
+/** What the hand-offs to other players reach, from the app's services. */
+export function playerHandOff({ platform, navigation, log, webVideoCast }: AppServices): PlayerHandOff {
+  return new PlayerHandOff({
+    apps: platform.externalApps,
+    urls: platform.urlLauncher,
+    navigation,
+    log,
+    webVideoCast,
+    views: handOffViews,
+    screens: { dlnaDeviceList2: dlnaDeviceList2Screen },
+  });
 }
 
 export function tvCat({ registry, catalogue, log }: AppServices): TVCat {

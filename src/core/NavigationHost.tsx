@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { BACKGROUND } from '../look';
@@ -63,9 +63,13 @@ export function NavigationHost({ navigation, backPresses, onTopScreen }: Navigat
 
   useEffect(() => backPresses.listen(() => navigation.handleBack()), [navigation, backPresses]);
 
+  // Applied once each time another entry comes on top, however often the host draws.
   const top = navigation.top();
+  const appliedTop = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (top) onTopScreen?.(top.screen.options ?? {});
+    if (!top || appliedTop.current === top.key) return;
+    appliedTop.current = top.key;
+    onTopScreen?.(top.screen.options ?? {});
   }, [top, onTopScreen]);
 
   return (

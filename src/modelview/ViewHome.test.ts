@@ -9,6 +9,7 @@ import type { Fault } from '../../demo-server/src';
 import type { ChannelRecord } from '../model/ChannelRecord';
 import { STATUS_FAILURE_LINE } from './CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
+import { handOffFixture } from '../testSupport/handOffFixture';
 import { ViewHome } from './ViewHome';
 
 let demo: DemoCatalogue;
@@ -17,7 +18,7 @@ let notified: jest.Mock;
 
 beforeEach(async () => {
   demo = await demoCatalogue();
-  feeds = new ViewHome(demo.catalogue, demo.log);
+  feeds = new ViewHome(demo.catalogue, demo.log, handOffFixture().handOff);
   notified = jest.fn();
   feeds.subscribe(notified);
 });
@@ -138,7 +139,7 @@ describe('ViewHome feeds from the catalogue', () => {
   it('keeps every raw movie but stops parsing at the bad element, wherever the shuffle put it', async () => {
     // With a random source that always answers just below 1, the shuffle leaves every element
     // where it is, so the bad fourth element stays fourth.
-    const unshuffled = new ViewHome(demo.catalogue, demo.log, () => 0.999999);
+    const unshuffled = new ViewHome(demo.catalogue, demo.log, handOffFixture().handOff, () => 0.999999);
     demo.server.setFaults([{ wrongTypeAt: 3 }]);
     await unshuffled.moviesHomeapp();
     expect(unshuffled.homeMoviesRaw).toHaveLength(50);

@@ -5,6 +5,8 @@ import { CatalogueController, STATUS_FAILURE_LINE } from './CatalogueController'
 import { refill } from './feedBody';
 import { NOTIFICATIONS_PREFERENCE, type TopicSync } from '../notificationSetting';
 import { shuffleInPlace } from './shuffle';
+import type { PlayerHandOff } from '../videoplayer/PlayerHandOff';
+import { WEB_VIDEO_CAST } from '../videoplayer/intentRequest';
 
 /** The home tab's feeds: the slider, a shuffled row of movies and a row of live channels. */
 export class ViewHome extends CatalogueController {
@@ -19,6 +21,7 @@ export class ViewHome extends CatalogueController {
   constructor(
     catalogue: CatalogueClient,
     log: Log,
+    private readonly handOff: PlayerHandOff,
     private readonly random: () => number = Math.random,
   ) {
     super(catalogue, log);
@@ -69,5 +72,23 @@ export class ViewHome extends CatalogueController {
       request.catch((failure: unknown) => this.log(describeFailure(failure)));
     }
     this.notify();
+  }
+  /** Sends the stream to Web Video Cast, or offers to install it. */
+  async checkVLCInstallation2(url: string): Promise<void> {
+    const installed = await this.handOff.isInstalled(WEB_VIDEO_CAST);
+    if (installed === undefined) return;
+    if (installed) {
+      this.log('webvideo is installed on the device!');
+      if (this.launchWebVideoCasttt(url, {})) this.handOff.webVideoCast.webVideoCastLaunched = true;
+    } else {
+      this.log('Web Video Cast is not installed on the device!');
+      this.handOff.offerWebVideoCastInstall();
+    }
+    this.notify();
+  }
+
+  /** Hands the Web Video Cast intent to the launcher without waiting; false when none could be built. */
+  launchWebVideoCasttt(url: string, extras: Readonly<Record<string, string>>): boolean {
+    return this.handOff.send(url, WEB_VIDEO_CAST, extras);
   }
 }

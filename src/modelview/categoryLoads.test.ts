@@ -19,6 +19,7 @@ import { MoviesModelCat } from './MoviesModelCat';
 import { SeriesApp } from './SeriesApp';
 import { TvModerDeitles } from './TvModerDeitles';
 import { TVCat } from './TVCat';
+import { handOffFixture } from '../testSupport/handOffFixture';
 
 let demo: DemoCatalogue;
 beforeEach(async () => {
@@ -144,14 +145,14 @@ describe('ModelSuggested, the related records', () => {
     [LIVE_TV_DETAIL_PATH, 40],
     [SERIES_DETAIL_PATH, 101],
   ])('asks %s%i without an API key', async (detailPath, channelId) => {
-    const related = new ModelSuggested(demo.catalogue, demo.log);
+    const related = new ModelSuggested(demo.catalogue, demo.log, handOffFixture().handOff);
     await related.suggestedApp(detailPath, channelId);
     expect(demo.requests()).toEqual([`/tv2${detailPath}${channelId}`]);
     expect(demo.server.requests[0]).not.toMatch(/api_key/);
   });
 
   it('loads the records related to a live channel', async () => {
-    const related = new ModelSuggested(demo.catalogue, demo.log);
+    const related = new ModelSuggested(demo.catalogue, demo.log, handOffFixture().handOff);
     await related.suggestedApp(LIVE_TV_DETAIL_PATH, 2);
     expect(related.suggestedPosts.length).toBeGreaterThan(0);
     expect(ids(related.suggestedPosts)).not.toContain(2);

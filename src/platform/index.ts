@@ -11,6 +11,15 @@ import { expoSqlite } from './sqlite';
 import { systemUi } from './systemUi';
 import { testHookHost } from './testHooks';
 import type { Platform } from './types';
+import { windowBrightness } from './brightness';
+import { externalApps } from './externalApps';
+import { mediaVolume } from './mediaVolume';
+import { screenOrientation } from './orientation';
+import { playerKeys } from './playerKeys';
+import { systemBars } from './systemBars';
+import { urlLauncher } from './urlLauncher';
+import { videoEngine } from './videoEngine';
+import { youTubePlayer } from './youTube';
 
 /** The adapters of the platform the app runs on; `.web` files stand in for the browser. */
 export function createPlatform(): Platform {
@@ -28,6 +37,15 @@ export function createPlatform(): Platform {
     screen: screenMetrics,
     testHooks: testHookHost,
     backPresses,
+    videoEngine,
+    brightness: windowBrightness,
+    mediaVolume,
+    orientation: screenOrientation,
+    systemBars,
+    externalApps,
+    urlLauncher,
+    youTube: youTubePlayer,
+    playerKeys,
   };
 }
 

@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/push';
 import type { Size } from '../platform/screen';
 import type { SqliteAccess } from '../platform/sqlite';
 import { fakeAds } from './fakeAds';
+import { fakePlaybackPlatform } from './fakePlayback';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
 export function fakePlatform(
@@ -18,6 +19,8 @@ export function fakePlatform(
     failing?: readonly string[];
     /** Steps that do not finish until the test calls `finish` with their name. */
     held?: readonly string[];
+    /** Packages the fake device has installed. */
+    installed?: readonly string[];
   } = {},
 ) {
   const calls: string[] = [];
@@ -40,6 +43,8 @@ export function fakePlatform(
     if (options.held?.includes(name)) await new Promise<void>((resolve) => holds.set(name, resolve));
     if (options.failing?.includes(name)) throw new Error(`${name} failed`);
   };
+
+  const playback = fakePlaybackPlatform({ installed: options.installed });
 
   const platform: Platform = {
     settings: {
@@ -113,6 +118,7 @@ export function fakePlatform(
     screen: {
       windowSize: () => size,
       useWindowSize: () => useSyncExternalStore(subscribeToSize, () => size),
+      pixelRatio: () => 2.5,
     },
     testHooks: { expose: () => void calls.push('testHooks.expose') },
     backPresses: {
@@ -122,6 +128,7 @@ export function fakePlatform(
         return () => backListeners.splice(backListeners.indexOf(handler), 1);
       },
     },
+    ...playback.kinds,
   };
 
   return {
@@ -151,6 +158,7 @@ export function fakePlatform(
     ads,
     /** Notifications shown through the local-notification service, in order. */
     notifications,
+    playback,
     openFromNotification(message: PushMessage = {}) {
       for (const listener of [...openedListeners]) listener(message);
     },

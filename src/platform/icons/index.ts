@@ -4,3 +4,4 @@
 export { default as FontAwesome6 } from '@expo/vector-icons/FontAwesome6';
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
+export { FontGlyph, MaterialGlyph, type GlyphChoice, type MaterialGlyphName } from './glyphs';

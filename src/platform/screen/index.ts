@@ -1,4 +1,4 @@
-import { Dimensions, useWindowDimensions } from 'react-native';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 import type { ScreenMetrics } from './types';
 
@@ -11,6 +11,7 @@ export const screenMetrics = {
     const { width, height } = useWindowDimensions();
     return { width, height };
   },
+  pixelRatio: () => PixelRatio.get(),
 } satisfies ScreenMetrics;
 
 export type { ScreenMetrics, Size } from './types';

@@ -8,4 +8,6 @@ export interface ScreenMetrics {
   windowSize(): Size;
   /** A hook: the same size, read again whenever the window changes (a turn, a resize). */
   useWindowSize(): Size;
+  /** Physical pixels per logical one. */
+  pixelRatio(): number;
 }

@@ -1,0 +1,128 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { closeBrowser, openApp, type RunningApp } from './harness';
+
+let app: RunningApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+interface Hooks {
+  __kavoro: {
+    services: { navigation: { push(screen: unknown): void } };
+    videoPlayerScreen(url: string, userAgent?: string): unknown;
+    makeModelSuggested(services: unknown): { share(url: string, title: string): void };
+  };
+}
+
+/** Opens the main screen, then the player on `stream`, as "Watch Now" would after a tap. */
+async function openPlayer(stream: string): Promise<RunningApp> {
+  const running = await openApp();
+  const { page, server } = running;
+  await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+  await page.mouse.click(200, 400);
+  await page.evaluate((url) => {
+    const hooks = (globalThis as unknown as Hooks).__kavoro;
+    hooks.services.navigation.push(hooks.videoPlayerScreen(url, 'Agent/1'));
+  }, `${server.url}/tv2/streams/${stream}`);
+  await page.getByTestId('video-player').waitFor();
+  return running;
+}
+
+const currentTime = (page: RunningApp['page']) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+async function untilTime(page: RunningApp['page'], atLeast: number): Promise<number> {
+  await page.waitForFunction(
+    (least) => (document.querySelector('video')?.currentTime ?? -1) >= least,
+    atLeast,
+    {
+      timeout: 10_000,
+    },
+  );
+  return currentTime(page);
+}
+
+/** The controls hide at every 5-second tick; a tap on the picture brings them back. */
+async function showControls(page: RunningApp['page']): Promise<void> {
+  const show = page.getByLabel('Show controls', { exact: true });
+  if (await show.count()) await show.click();
+}
+
+describe('the built-in player in the browser', () => {
+  it('plays the demo HLS stream: its time advances, pause stops it, forward 10 moves it', async () => {
+    app = await openPlayer('hls/index.m3u8');
+    const { page } = app;
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await page.getByText('00:06').count()).toBeGreaterThan(0);
+    const early = await untilTime(page, 0.3);
+    const later = await untilTime(page, early + 0.8);
+    expect(later).toBeGreaterThan(early);
+    await page
+      .getByText(/^00:0[1-5]$/)
+      .first()
+      .waitFor();
+
+    const violations = (await new AxeBuilder({ page }).include('[data-testid="video-player"]').analyze())
+      .violations;
+    expect(violations.map((violation) => [violation.id, violation.nodes.map((node) => node.html)])).toEqual(
+      [],
+    );
+
+    await showControls(page);
+    await page.getByLabel('Pause', { exact: true }).click();
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    const paused = await currentTime(page);
+    await page.waitForTimeout(1000);
+    expect(await currentTime(page)).toBeCloseTo(paused, 1);
+
+    await page.evaluate(() => {
+      const video = document.querySelector('video');
+      if (video) video.currentTime = 0.5;
+    });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 9) < 1);
+    await showControls(page);
+    await page.getByLabel('Forward 10 seconds', { exact: true }).click();
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 5);
+    expect(await currentTime(page)).toBeCloseTo(6, 0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('answers the keyboard: Space pauses and plays, the right arrow jumps 10 s ahead', async () => {
+    app = await openPlayer('hls/index.m3u8');
+    const { page } = app;
+    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Space');
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
+    await page.keyboard.press('Space');
+    await page.getByLabel('Pause', { exact: true }).waitFor();
+    expect(await currentTime(page)).toBeLessThan(4);
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 5);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('shows "Error Playing Video" for a stream the server does not have', async () => {
+    app = await openPlayer('hls/missing.m3u8');
+    await app.page.getByText('Error Playing Video').waitFor({ timeout: 10_000 });
+    expect(await app.page.getByLabel('Pause', { exact: true }).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('answers the chooser\'s VLC icon with "VLC is not installed on the device!"', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    await page.evaluate((url) => {
+      const hooks = (globalThis as unknown as Hooks).__kavoro;
+      hooks.makeModelSuggested(hooks.services).share(url, 'Demo stream');
+    }, `${server.url}/tv2/streams/test.mp4`);
+    await page.getByText('Choose your favorite player to watch').waitFor();
+    await page.getByLabel('VLC', { exact: true }).click();
+    await page.getByText('VLC is not installed on the device!').waitFor();
+    expect(await page.getByText('Choose your favorite player to watch').count()).toBe(1);
+  });
+});

@@ -1,0 +1,162 @@
+import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPlayer } from 'expo-video';
+import { useCallback } from 'react';
+
+import { clampSeek } from '../../videoplayer/playerArithmetic';
+import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSurfaceProps } from './types';
+
+const stopped: PlaybackState = {
+  initialised: false,
+  playing: false,
+  buffering: false,
+  position: 0,
+  duration: 0,
+  errorDescription: undefined,
+  pictureInPicture: 'off',
+};
+
+/** One stream on ExoPlayer through expo-video; picture-in-picture belongs to the view showing it. */
+class ExpoPlayback implements PlaybackController {
+  readonly player: VideoPlayer;
+  private view: VideoView | null = null;
+  private ready = false;
+  private error: string | undefined;
+  private pip: PipStatus = isPictureInPictureSupported() ? 'off' : 'unavailable';
+  private released = false;
+  private last: PlaybackState = stopped;
+  private readonly listeners = new Set<() => void>();
+  private readonly waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  private readonly subscriptions: { remove(): void }[];
+
+  constructor(address: string) {
+    this.player = createVideoPlayer({ uri: address });
+    this.player.timeUpdateEventInterval = 0.5;
+    this.subscriptions = [
+      this.player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay' && !this.ready) {
+          this.ready = true;
+          this.settle();
+        }
+        if (status === 'error') {
+          this.error = error?.message ?? 'the stream could not be played';
+          this.settle();
+        }
+        this.emit();
+      }),
+      this.player.addListener('playingChange', () => this.emit()),
+      this.player.addListener('timeUpdate', () => this.emit()),
+      this.player.addListener('sourceLoad', () => this.emit()),
+    ];
+  }
+
+  get state(): PlaybackState {
+    return this.released ? this.last : this.snapshot();
+  }
+
+  private snapshot(): PlaybackState {
+    const { player } = this;
+    return {
+      initialised: this.ready,
+      playing: player.playing,
+      buffering: this.ready && player.status === 'loading',
+      position: player.currentTime,
+      duration: Number.isFinite(player.duration) && player.duration > 0 ? player.duration : 0,
+      errorDescription: this.error,
+      pictureInPicture: this.pip,
+    };
+  }
+
+  initialise(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ resolve, reject });
+      this.settle();
+    });
+  }
+
+  play(): void {
+    if (!this.released) this.player.play();
+  }
+
+  pause(): void {
+    if (!this.released) this.player.pause();
+  }
+
+  seekTo(seconds: number): void {
+    if (!this.released) this.player.currentTime = clampSeek(seconds, this.state.duration);
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  // expo-video takes the picture's aspect ratio from the stream and the source-rectangle hint from
+  // the view's own bounds, so the request's figures are not passed on.
+  async enterPictureInPicture(): Promise<boolean> {
+    if (this.released || this.pip === 'unavailable' || !this.view) return false;
+    try {
+      await this.view.startPictureInPicture();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.last = this.snapshot();
+    this.released = true;
+    this.listeners.clear();
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.player.release();
+  }
+
+  attach(view: VideoView | null): void {
+    this.view = view;
+  }
+
+  setPictureInPicture(on: boolean): void {
+    this.pip = on ? 'on' : 'off';
+    this.emit();
+  }
+
+  private settle(): void {
+    if (!this.ready && this.error === undefined) return;
+    for (const waiter of this.waiting.splice(0)) {
+      if (this.ready) waiter.resolve();
+      else waiter.reject(new Error(this.error));
+    }
+  }
+
+  private emit(): void {
+    if (this.released) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function ExpoSurface({ controller, style }: VideoSurfaceProps) {
+  const playback = controller instanceof ExpoPlayback ? controller : undefined;
+  const attach = useCallback((view: VideoView | null) => playback?.attach(view), [playback]);
+  if (!playback) return null;
+  return (
+    <VideoView
+      ref={attach}
+      player={playback.player}
+      nativeControls={false}
+      contentFit="fill"
+      allowsPictureInPicture
+      startsPictureInPictureAutomatically={false}
+      onPictureInPictureStart={() => playback.setPictureInPicture(true)}
+      onPictureInPictureStop={() => playback.setPictureInPicture(false)}
+      style={style}
+    />
+  );
+}
+
+export const videoEngine = {
+  create: (address) => new ExpoPlayback(address),
+  Surface: ExpoSurface,
+} satisfies VideoEngine;
+
+export type * from './types';

@@ -1,0 +1,196 @@
+import HlsPlayer, { Events } from 'hls.js';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { clampSeek } from '../../videoplayer/playerArithmetic';
+import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSurfaceProps } from './types';
+
+// HLS goes through hls.js wherever Media Source Extensions exist, as hls.js itself advises: it
+// behaves the same in every browser. Where they do not (iOS Safari), the element plays HLS itself.
+const isHlsAddress = (address: string) => /\.m3u8?($|[?#])/i.test(address);
+
+const MEDIA_EVENTS = [
+  'loadedmetadata',
+  'durationchange',
+  'timeupdate',
+  'playing',
+  'pause',
+  'waiting',
+  'canplay',
+  'seeked',
+  'ended',
+  'error',
+  'enterpictureinpicture',
+  'leavepictureinpicture',
+] as const;
+
+/** One stream on an HTML video element, the same contract as the Android engine. */
+class WebPlayback implements PlaybackController {
+  readonly video: HTMLVideoElement;
+  private readonly hls: HlsPlayer | undefined;
+  private ready = false;
+  private waitingForData = false;
+  private error: string | undefined;
+  private pip: PipStatus;
+  private released = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
+
+  constructor(address: string) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.preload = 'auto';
+    Object.assign(video.style, {
+      width: '100%',
+      height: '100%',
+      display: 'block',
+      objectFit: 'fill',
+      backgroundColor: 'black',
+    });
+    this.video = video;
+    this.pip = document.pictureInPictureEnabled ? 'off' : 'unavailable';
+    for (const name of MEDIA_EVENTS) video.addEventListener(name, this.onMediaEvent);
+
+    // hls.js's typings have isSupported only as the class's static member.
+    // eslint-disable-next-line import/no-named-as-default-member
+    if (isHlsAddress(address) && HlsPlayer.isSupported()) {
+      this.hls = new HlsPlayer();
+      this.hls.on(Events.ERROR, (_event, data) => {
+        if (data.fatal) this.fail(`${data.type}: ${data.details}`);
+      });
+      this.hls.loadSource(address);
+      this.hls.attachMedia(video);
+    } else {
+      video.src = address;
+    }
+  }
+
+  get state(): PlaybackState {
+    const { video } = this;
+    return {
+      initialised: this.ready,
+      playing: !video.paused && !video.ended,
+      buffering: this.ready && this.waitingForData,
+      position: video.currentTime,
+      duration: Number.isFinite(video.duration) && video.duration > 0 ? video.duration : 0,
+      errorDescription: this.error,
+      pictureInPicture: this.pip,
+    };
+  }
+
+  initialise(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.waiters.push({ resolve, reject });
+      this.settle();
+    });
+  }
+
+  play(): void {
+    if (this.released) return;
+    // A refusal (the browser's autoplay rule, or a load that failed) shows in the state: not playing.
+    this.video.play().catch(() => this.emit());
+  }
+
+  pause(): void {
+    if (!this.released) this.video.pause();
+  }
+
+  seekTo(seconds: number): void {
+    if (!this.released) this.video.currentTime = clampSeek(seconds, this.state.duration);
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async enterPictureInPicture(): Promise<boolean> {
+    if (this.released || this.pip === 'unavailable') return false;
+    try {
+      await this.video.requestPictureInPicture();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    for (const name of MEDIA_EVENTS) this.video.removeEventListener(name, this.onMediaEvent);
+    this.hls?.destroy();
+    this.video.pause();
+    this.video.removeAttribute('src');
+    this.video.load();
+    this.video.remove();
+  }
+
+  private readonly onMediaEvent = (event: Event): void => {
+    switch (event.type) {
+      case 'loadedmetadata':
+        this.ready = true;
+        this.settle();
+        break;
+      case 'waiting':
+        this.waitingForData = true;
+        break;
+      case 'playing':
+      case 'canplay':
+      case 'seeked':
+        this.waitingForData = false;
+        break;
+      case 'error':
+        this.fail(this.video.error?.message || `media error ${this.video.error?.code ?? ''}`.trim());
+        return;
+      case 'enterpictureinpicture':
+        this.pip = 'on';
+        break;
+      case 'leavepictureinpicture':
+        this.pip = 'off';
+        break;
+    }
+    this.emit();
+  };
+
+  private fail(description: string): void {
+    this.error = description;
+    this.settle();
+    this.emit();
+  }
+
+  private settle(): void {
+    if (!this.ready && this.error === undefined) return;
+    for (const waiter of this.waiters.splice(0)) {
+      if (this.ready) waiter.resolve();
+      else waiter.reject(new Error(this.error));
+    }
+  }
+
+  private emit(): void {
+    if (this.released) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function WebSurface({ controller, style }: VideoSurfaceProps) {
+  const host = useRef<View>(null);
+  const video = controller instanceof WebPlayback ? controller.video : undefined;
+  useEffect(() => {
+    // react-native-web hands out the DOM node as the view's ref.
+    const node = host.current as unknown as HTMLElement | null;
+    if (!video || !node) return;
+    node.appendChild(video);
+    return () => video.remove();
+  }, [video]);
+  return <View ref={host} style={style} />;
+}
+
+export const videoEngine = {
+  create: (address) => new WebPlayback(address),
+  Surface: WebSurface,
+} satisfies VideoEngine;
+
+export type * from './types';

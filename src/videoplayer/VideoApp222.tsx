@@ -1,0 +1,287 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppServices } from '../AppServices';
+import { useServices } from '../AppServicesContext';
+import { getSize } from '../constant';
+import type { Screen } from '../core/NavigationService';
+import { useController } from '../core/useController';
+import { FontGlyph, MaterialGlyph } from '../platform/icons';
+import { viewHome } from '../sharedControllers';
+import { useBackEntry } from '../useBackHandling';
+import { useSize } from '../useSize';
+import { Control } from './Control';
+import { FadePresence } from './FadePresence';
+import { brightnessGlyph, CHEVRON_RIGHT, PAUSE, PLAY, volumeGlyph } from './glyphs';
+import { fitBox } from './playerArithmetic';
+import { PositionSlider } from './PositionSlider';
+import { dlnaDeviceListScreen } from './rendererLists';
+import { VerticalFillSlider } from './VerticalFillSlider';
+import { VideoApp222Controller } from './VideoApp222Controller';
+
+const YELLOW = '#FFEB3B';
+
+function playerDeps(services: AppServices) {
+  const { platform } = services;
+  return {
+    engine: platform.videoEngine,
+    brightness: platform.brightness,
+    mediaVolume: platform.mediaVolume,
+    orientation: platform.orientation,
+    systemBars: platform.systemBars,
+    apps: platform.externalApps,
+    screen: { logicalSize: () => getSize(services), pixelRatio: () => platform.screen.pixelRatio() },
+    webVideoCast: services.webVideoCast,
+    viewHome: viewHome(services),
+    navigation: services.navigation,
+    screens: { dlnaDeviceList: dlnaDeviceListScreen },
+    log: services.log,
+  };
+}
+
+/** The full-screen player for one stream address, its controls over the picture. */
+export function VideoApp222({
+  url,
+  userAgent,
+  onOpen,
+}: {
+  url: string;
+  userAgent?: string;
+  onOpen?: (player: VideoApp222Controller) => void;
+}) {
+  const services = useServices();
+  const [player] = useState(() => new VideoApp222Controller(url, userAgent, playerDeps(services)));
+  useController(player);
+  const screenSize = useSize();
+  useBackEntry(() => {
+    player.goBack();
+    return true;
+  });
+  const insets = useSafeAreaInsets();
+  const sliderStep = useRef<((direction: 1 | -1) => void) | undefined>(undefined);
+
+  useEffect(() => {
+    player.open();
+    onOpen?.(player);
+    return () => player.close();
+  }, [player, onOpen]);
+
+  useEffect(
+    () =>
+      services.platform.playerKeys.listen((key) => {
+        if ((key === 'up' || key === 'down') && sliderStep.current) {
+          sliderStep.current(key === 'up' ? 1 : -1);
+          return true;
+        }
+        return player.handleKey(key);
+      }),
+    [services, player],
+  );
+
+  const state = player.engineState;
+  const box = player.compactLayout ? fitBox(screenSize, player.aspectRatio) : screenSize;
+  const playback = player.playbackController;
+
+  return (
+    <View style={styles.screen} testID="video-player">
+      <View style={[styles.picture, { width: box.width, height: box.height }]} testID="picture-box">
+        {/* The surface is there from the start, so that the first frame shows the moment it is
+            decoded; until the stream is ready the spinner or the error covers it. */}
+        {playback && (
+          <services.platform.videoEngine.Surface controller={playback} style={StyleSheet.absoluteFill} />
+        )}
+        {!player.ready && (
+          <View style={styles.cover}>
+            {player.failedBeforeReady ? (
+              <Text style={styles.error} accessibilityRole="alert">
+                Error Playing Video
+              </Text>
+            ) : (
+              <ActivityIndicator color={YELLOW} size="large" accessibilityLabel="Loading" />
+            )}
+          </View>
+        )}
+      </View>
+
+      {player.ready && (
+        <>
+          <Control
+            label={player.controlsVisible ? 'Hide controls' : 'Show controls'}
+            onPress={() => player.toggleControls()}
+            style={StyleSheet.absoluteFill}
+            testID="tap-layer"
+          >
+            {null}
+          </Control>
+          <FadePresence
+            visible={player.controlsVisible}
+            style={[styles.panelArea, { bottom: insets.bottom }]}
+          >
+            <BottomPanel player={player} width={screenSize.width} />
+          </FadePresence>
+        </>
+      )}
+
+      {player.ready && state?.buffering && (
+        <View style={styles.centred} pointerEvents="none">
+          <ActivityIndicator color={YELLOW} size="large" accessibilityLabel="Buffering" />
+        </View>
+      )}
+
+      {player.centreControlsShown && (
+        <>
+          <Control
+            label="Close player"
+            onPress={() => player.exit()}
+            style={[styles.exit, { top: 15 + insets.top }]}
+          >
+            <FontGlyph glyph={CHEVRON_RIGHT} size={24} color={YELLOW} />
+          </Control>
+          <View style={styles.centreRow} pointerEvents="box-none">
+            <VerticalFillSlider
+              label="Volume"
+              level={player.volumeLevel}
+              glyph={volumeGlyph}
+              onRelease={(level) => player.setVolumeLevel(level)}
+              onFocusChange={(step) => (sliderStep.current = step)}
+            />
+            <View style={styles.transport}>
+              <Control label="Back 10 seconds" onPress={() => player.back10()} style={styles.iconButton}>
+                <Image source={require('../../assets/images/back.png')} style={styles.backImage} />
+              </Control>
+              <Control
+                label={player.playing ? 'Pause' : 'Play'}
+                onPress={() => player.togglePlay()}
+                style={styles.iconButton}
+              >
+                <FontGlyph glyph={player.playing ? PAUSE : PLAY} size={24} color={YELLOW} />
+              </Control>
+              <Control
+                label="Forward 10 seconds"
+                onPress={() => player.forward10()}
+                style={styles.iconButton}
+              >
+                <MaterialGlyph name="forward-10" size={30} color="#FFFFFF" />
+              </Control>
+            </View>
+            <VerticalFillSlider
+              label="Brightness"
+              level={player.brightnessLevel}
+              glyph={brightnessGlyph}
+              onRelease={(level) => void player.setBrightnessLevel(level)}
+              onFocusChange={(step) => (sliderStep.current = step)}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function BottomPanel({ player, width }: { player: VideoApp222Controller; width: number }) {
+  const duration = Math.floor(player.engineState?.duration ?? 0);
+  const pipOn = player.engineState?.pictureInPicture === 'on';
+  return (
+    <View style={styles.panel}>
+      <View style={styles.panelRow}>
+        <View style={styles.times}>
+          <Text style={styles.time}>{player.positionText}</Text>
+          <Text style={styles.slash}>/</Text>
+          <Text style={styles.time}>{player.durationText}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <Control label="Aspect ratio" onPress={() => player._changeAspectRatio()} style={styles.iconButton}>
+            <MaterialGlyph name="aspect-ratio" size={26} color="#FFFFFF" />
+          </Control>
+          <Control
+            label="Web Video Cast"
+            onPress={() => void player.webVideoCastHandOff()}
+            style={styles.iconButton}
+          >
+            <MaterialGlyph name="cast" size={26} color="#FFFFFF" />
+          </Control>
+          <Control label="Cast" onPress={() => player.castToRenderer()} style={styles.iconButton}>
+            <Image source={require('../../assets/images/dlna.png')} style={styles.dlnaImage} />
+          </Control>
+          <FadePresence visible={!pipOn}>
+            <Control
+              label="Picture in picture"
+              onPress={() => void player.enablePip()}
+              style={styles.iconButton}
+            >
+              <MaterialGlyph name="picture-in-picture-alt" size={26} color="#FFFFFF" />
+            </Control>
+          </FadePresence>
+          <Control label="Full screen" onPress={() => player.toggleFullScreen()} style={styles.iconButton}>
+            <MaterialGlyph
+              name={player.compactLayout ? 'fullscreen' : 'fullscreen-exit'}
+              size={28}
+              color="#FFFFFF"
+            />
+          </Control>
+        </View>
+      </View>
+      <View style={styles.sliderRow}>
+        <PositionSlider
+          width={Math.max(0, width - 10)}
+          max={duration}
+          value={player.sliderSeconds}
+          onChange={(seconds) => player._onSliderPositionChanged(seconds)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The built-in player for `url`; `userAgent` travels on only to the renderer list. */
+export function videoPlayerScreen(
+  url: string,
+  userAgent?: string,
+  onOpen?: (player: VideoApp222Controller) => void,
+): Screen {
+  return {
+    name: 'VideoApp222',
+    render: () => <VideoApp222 url={url} userAgent={userAgent} onOpen={onOpen} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    backgroundColor: '#000000',
+    borderRadius: 25,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: { color: YELLOW, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelArea: { position: 'absolute', left: 0, right: 0 },
+  panel: { backgroundColor: 'rgba(0, 0, 0, 0.1)', paddingBottom: 4 },
+  panelRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', flexWrap: 'wrap' },
+  times: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  time: { color: YELLOW, fontWeight: 'bold', fontSize: 15 },
+  slash: { color: '#FFFFFF', fontSize: 15 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { padding: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  dlnaImage: { width: 30, height: 30, tintColor: '#FFFFFF' },
+  backImage: { width: 30, height: 30, tintColor: '#FFFFFF' },
+  sliderRow: { paddingHorizontal: 5 },
+  exit: { position: 'absolute', right: 15 },
+  centreRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  transport: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+});

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppServicesProvider } from '../AppServicesContext';
+import { NavigationHost } from '../core/NavigationHost';
+import { createServices } from '../main';
+import { fakePlatform } from '../testSupport/fakePlatform';
+import { youTubeScreen } from './YouTubePlayer';
+
+let fake: ReturnType<typeof fakePlatform>;
+beforeEach(() => {
+  fake = fakePlatform();
+});
+const turn = (width: number, height: number) => act(() => fake.resize({ width, height }));
+
+function openYouTube(videoId: string) {
+  const services = createServices(fake.platform, () => {});
+  services.navigation.replaceAll({ name: 'ChannelPage', render: () => <Text>channel page</Text> });
+  render(
+    <AppServicesProvider services={services}>
+      <NavigationHost navigation={services.navigation} backPresses={services.platform.backPresses} />
+    </AppServicesProvider>,
+  );
+  const youTube = youTubeScreen(videoId);
+  act(() => services.navigation.push(youTube));
+  return { fake, services, youTube };
+}
+
+describe('YouTubePlayer', () => {
+  it('cues the video at 16:9 above the banner slot, every orientation allowed', async () => {
+    turn(400, 800);
+    const { fake } = openYouTube('dQw4w9WgXcQ');
+    expect(await screen.findByText('cued dQw4w9WgXcQ')).toBeOnTheScreen();
+    expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 400, height: 225 });
+    expect(screen.getByTestId('ads-slot')).toBeOnTheScreen();
+    expect(fake.playback.calls).toEqual(['orientation all']);
+  });
+
+  it('goes full screen in landscape, held there, and back to the column upright', async () => {
+    turn(400, 800);
+    const { fake } = openYouTube('abc');
+    await screen.findByText('cued abc');
+    turn(800, 400);
+    expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 800, height: 400 });
+    expect(screen.queryByTestId('ads-slot')).toBeNull();
+    turn(400, 800);
+    expect(fake.playback.calls).toEqual(['orientation all', 'orientation landscape', 'orientation all']);
+  });
+
+  it('shows both bars and locks portrait-up when left, even from full screen', async () => {
+    turn(800, 400);
+    const { services } = openYouTube('abc');
+    await screen.findByText('cued abc');
+    act(() => void fake.pressBack());
+    await act(async () => {});
+    expect(fake.playback.calls.slice(-2)).toEqual(['systemBars shown', 'orientation portraitUp']);
+    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual(['ChannelPage']);
+  });
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AdsFuture } from '../ads/AdsFuture';
+
+import { useServices } from '../AppServicesContext';
+import { describeFailure } from '../core/debugLog';
+import type { Screen } from '../core/NavigationService';
+import { useBackEntry } from '../useBackHandling';
+import { useSize } from '../useSize';
+
+const ASPECT_RATIO = 16 / 9;
+
+/**
+ * The YouTube player for one video, cued rather than playing. Turning the device to landscape
+ * enters full screen, held in the landscape orientations; outside it all four are allowed.
+ */
+export function YouTubePlayer({ videoId }: { videoId: string }) {
+  const { platform, log } = useServices();
+  const { width, height } = useSize();
+  const fullScreen = width > height;
+  const [leftByPlayer, setLeftByPlayer] = useState(false);
+  const PlayerView = platform.youTube.View;
+
+  useEffect(() => {
+    // The player's own full-screen button, used in landscape, turns the screen back upright.
+    const orientations = fullScreen ? (leftByPlayer ? 'portraitUp' : 'landscape') : 'all';
+    platform.orientation.allow(orientations).catch((failure: unknown) => log(describeFailure(failure)));
+  }, [platform, log, fullScreen, leftByPlayer]);
+
+  const onFullScreenChange = (on: boolean) => setLeftByPlayer(!on && fullScreen);
+  if (!fullScreen && leftByPlayer) setLeftByPlayer(false);
+
+  if (fullScreen) {
+    return (
+      <View style={styles.fullScreen} testID="youtube-player">
+        <PlayerView videoId={videoId} width={width} height={height} onFullScreenChange={onFullScreenChange} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column} testID="youtube-player">
+      <PlayerView
+        videoId={videoId}
+        width={width}
+        height={width / ASPECT_RATIO}
+        onFullScreenChange={onFullScreenChange}
+      />
+      <AdsFuture />
+    </View>
+  );
+}
+
+/** Leaving by system back shows both system bars again and turns the screen upright first. */
+function LeavingYouTubePlayer({ videoId }: { videoId: string }) {
+  const { platform, navigation, log } = useServices();
+  useBackEntry(() => {
+    const report = (failure: unknown) => log(describeFailure(failure));
+    platform.systemBars.showBoth().catch(report);
+    platform.orientation.allow('portraitUp').catch(report);
+    navigation.pop();
+    return true;
+  });
+  return <YouTubePlayer videoId={videoId} />;
+}
+
+export function youTubeScreen(videoId: string): Screen {
+  return { name: 'YouTubePlayer', render: () => <LeavingYouTubePlayer videoId={videoId} /> };
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  fullScreen: { flex: 1, backgroundColor: '#000000' },
+});
