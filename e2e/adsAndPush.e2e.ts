@@ -63,32 +63,17 @@ describe('ads and notifications in the browser', () => {
     app = await openApp();
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
-    await page.evaluate(() => {
-      const { platform } = (globalThis as Hooked).__kavoro.services;
-      platform.push.onMessage((message) => {
-        void platform.localNotifications.show({
-          identifier: message.messageId ?? '',
-          title: message.notification?.title,
-          body: message.notification?.body,
-          channel: {
-            id: 'default_channel_id',
-            name: 'Default',
-            description: 'Default channel for app notifications',
-            importance: 'max',
-            priority: 'high',
-          },
-          payload: 'default_payload',
-        });
-      });
-    });
     const deadline = Date.now() + 10_000;
     while (server.push.listening === 0 && Date.now() < deadline) await page.waitForTimeout(50);
     expect(server.push.send({ notification: { title: 'Tonight', body: 'The final, live' } }).delivered).toBe(
       1,
     );
 
+    // The home page shows it, once, however often it has started.
     const notification = page.getByRole('button', { name: 'Notification: Kavoro Tonight The final, live' });
     await notification.waitFor();
+    await page.waitForTimeout(300);
+    expect(await notification.count()).toBe(1);
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: join(artifacts, 'notification.png') });
     expect(await accessibilityViolations(app, '[role="alert"]')).toEqual([]);
