@@ -9,6 +9,8 @@ import { expoSqlite } from './sqlite';
 import { systemUi } from './systemUi';
 import { testHookHost } from './testHooks';
 import type { Platform } from './types';
+import { udp } from './udp';
+import { upnpHttp } from './upnpHttp';
 
 /** The adapters of the platform the app runs on; `.web` files stand in for the browser. */
 export function createPlatform(): Platform {
@@ -23,6 +25,8 @@ export function createPlatform(): Platform {
     systemUi,
     screen: screenMetrics,
     testHooks: testHookHost,
+    udp,
+    upnpHttp,
   };
 }
 

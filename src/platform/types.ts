@@ -8,6 +8,8 @@ import type { ScreenMetrics } from './screen/types';
 import type { SqliteAccess } from './sqlite/types';
 import type { SystemUi } from './systemUi/types';
 import type { TestHookHost } from './testHooks/types';
+import type { UdpAccess } from './udp/types';
+import type { UpnpHttp } from './upnpHttp/types';
 
 /** Every platform interface the app uses, as the composition root hands them out. */
 export interface Platform {
@@ -21,4 +23,6 @@ export interface Platform {
   readonly systemUi: SystemUi;
   readonly screen: ScreenMetrics;
   readonly testHooks: TestHookHost;
+  readonly udp: UdpAccess;
+  readonly upnpHttp: UpnpHttp;
 }
