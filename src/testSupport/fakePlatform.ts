@@ -3,6 +3,9 @@ import type { ConnectionKind } from '../platform/connectivity';
 import type { HttpResponse } from '../platform/http';
 import type { PushMessage } from '../platform/push';
 import type { SqliteAccess } from '../platform/sqlite';
+import type { UdpAccess } from '../platform/udp/types';
+import { type UpnpHttp, UpnpHttpError } from '../platform/upnpHttp/types';
+import { FakeUdpNetwork } from './fakeUdp';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
 export function fakePlatform(
@@ -11,6 +14,8 @@ export function fakePlatform(
     answer?: (address: string) => HttpResponse | Promise<HttpResponse>;
     sqlite?: SqliteAccess;
     failing?: readonly string[];
+    udp?: UdpAccess;
+    upnpHttp?: UpnpHttp;
   } = {},
 ) {
   const calls: string[] = [];
@@ -62,6 +67,13 @@ export function fakePlatform(
     systemUi: { setTransparentStatusBar: () => void calls.push('systemUi.setTransparentStatusBar') },
     screen: { windowSize: () => ({ width: 400, height: 800 }) },
     testHooks: { expose: () => void calls.push('testHooks.expose') },
+    // A network with nobody else on it, unless the test brings devices.
+    udp: options.udp ?? new FakeUdpNetwork().host('192.168.1.10'),
+    upnpHttp: options.upnpHttp ?? {
+      async request() {
+        throw new UpnpHttpError('network', 'no devices in this test');
+      },
+    },
   };
 
   return {
