@@ -13,8 +13,11 @@ import {
 } from './ssdp';
 
 export const DESCRIPTION_TIMEOUT_MS = 15_000;
-// Descriptions fetched at once; a flood of announcements waits for the next search round.
-const MAX_FETCHES = 8;
+// Descriptions fetched at once, from one device and in all: a device that floods us with addresses
+// of descriptions that never finish holds a few fetches, not the search. The rest waits for a later
+// round.
+const MAX_FETCHES_PER_DEVICE = 2;
+const MAX_FETCHES = 16;
 
 export interface IntervalTimers {
   setInterval(callback: () => void, ms: number): unknown;
@@ -41,7 +44,7 @@ export class DeviceSearch {
   private interval: unknown;
   private closed = false;
   private readonly described = new Set<string>();
-  private readonly fetching = new Map<string, AbortController>();
+  private readonly fetching = new Map<string, { readonly abort: AbortController; readonly from: string }>();
 
   constructor(private readonly deps: SearchDependencies) {}
 
@@ -61,7 +64,7 @@ export class DeviceSearch {
     if (this.closed) return;
     this.closed = true;
     if (this.interval !== undefined) this.deps.timers.clearInterval(this.interval);
-    for (const fetch of this.fetching.values()) fetch.abort();
+    for (const { abort } of this.fetching.values()) abort.abort();
     this.fetching.clear();
     this.results.end();
     await Promise.all(this.sockets.map((socket) => socket.close()));
@@ -100,19 +103,21 @@ export class DeviceSearch {
     // Outside input names the peer to fetch from: only the device that answered is asked.
     if (httpHost(location) !== address) return;
     if (this.fetching.size >= MAX_FETCHES) return;
+    if ([...this.fetching.values()].filter(({ from }) => from === address).length >= MAX_FETCHES_PER_DEVICE)
+      return;
     void this.describe(location, address);
   }
 
   private async describe(location: string, address: string) {
-    const abort = new AbortController();
-    this.fetching.set(location, abort);
+    const fetch = { abort: new AbortController(), from: address };
+    this.fetching.set(location, fetch);
     try {
       const answer = await this.deps.http.request({
         method: 'GET',
         address: location,
         timeoutMs: DESCRIPTION_TIMEOUT_MS,
         maxBytes: MAX_DESCRIPTION_BYTES,
-        signal: abort.signal,
+        signal: fetch.abort.signal,
       });
       if (this.closed || answer.status !== 200) return;
       const device = parseDeviceDescription(answer.body, location);
@@ -123,7 +128,7 @@ export class DeviceSearch {
     } catch {
       // A description that cannot be fetched or read leaves the device out; a later answer retries.
     } finally {
-      if (this.fetching.get(location) === abort) this.fetching.delete(location);
+      if (this.fetching.get(location) === fetch) this.fetching.delete(location);
     }
   }
 }

@@ -80,7 +80,15 @@ describe('DlnaControlPoint discovery', () => {
     expect(delivered[1].get(kitchen.base)?.deviceType).toBe('urn:schemas-upnp-org:device:MediaRenderer:1');
     expect(manager.devices).toEqual(delivered[1]);
     expect(descriptionFetches(living)).toEqual(['GET /description.xml']);
-    expect(delivered).toHaveLength(2);
+
+    // The same record read again through another address changes nothing, so nothing is delivered.
+    await kitchen.announce(network.host(kitchen.host), ssdpNotify(`${kitchen.location}?again`));
+    await until(() => descriptionFetches(kitchen).length === 2, 'the second reading');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const hall = await renderer('127.0.0.3', 'Hall');
+    await hall.announce(network.host(hall.host));
+    await until(() => delivered.length === 3, 'the third device');
+    expect(names(delivered[2])).toEqual(['Living room', 'Kitchen', 'Hall']);
   });
 
   it('searches at once and every 3 seconds, drawing each target from the random function', async () => {
@@ -140,9 +148,9 @@ describe('DlnaControlPoint discovery', () => {
     ['serves a huge description with its length', hostileDescriptions.hugeWithLength, ssdpAnswer],
     ['serves a huge description without length', hostileDescriptions.hugeStreamed, ssdpAnswer],
     ['serves a description that never finishes', hostileDescriptions.neverFinishes, ssdpAnswer],
-    ['answers 404 for its description', { status: 404 }, ssdpAnswer],
+    ['answers its description with 404', { status: 404, xml: describeDevice({}) }, ssdpAnswer],
   ])('skips a device that %s and goes on finding others', async (_case, description, answer) => {
-    const hostile = await device('127.0.0.6', () => description ?? { status: 500 });
+    const hostile = await device('127.0.0.6', () => description ?? { status: 500, xml: '' });
     await hostile.answerSearches(network.host(hostile.host), answer);
     const manager = await startControlPoint();
     await until(() => network.sent.some(({ from }) => from === hostile.host), 'the hostile answer');
@@ -152,6 +160,41 @@ describe('DlnaControlPoint discovery', () => {
     await until(() => manager.devices.size === 1, 'the good device');
     expect(names(manager.devices)).toEqual(['Good']);
     expect(hostile.requests).toEqual(description ? ['GET /description.xml'] : []);
+  });
+});
+
+describe('DlnaControlPoint under a flood', () => {
+  it('fetches at most two descriptions of one device at once, finds others meanwhile, and aborts on stop', async () => {
+    const flooding = await device('127.0.0.8', () => hostileDescriptions.neverFinishes);
+    const manager = await startControlPoint();
+    for (let i = 0; i < 20; i += 1) {
+      await flooding.announce(network.host(flooding.host), ssdpNotify(`${flooding.location}?copy=${i}`));
+    }
+    await until(() => descriptionFetches(flooding).length === 2, 'two stalled fetches');
+    const good = await renderer('127.0.0.9', 'Good');
+    await good.announce(network.host(good.host));
+    await until(() => manager.devices.size === 1, 'the good device');
+    expect(descriptionFetches(flooding)).toHaveLength(2);
+    expect(flooding.openConnections).toBe(2);
+    await controlPoint!.stop();
+    await until(() => flooding.openConnections === 0, 'the stalled fetches to be dropped');
+  });
+
+  it('fetches at most sixteen descriptions at once in all', async () => {
+    const flooding = await Promise.all(
+      Array.from({ length: 9 }, (_, i) =>
+        device(`127.0.1.${i + 1}`, () => hostileDescriptions.neverFinishes),
+      ),
+    );
+    await startControlPoint();
+    for (const each of flooding) {
+      await each.announce(network.host(each.host));
+      await each.announce(network.host(each.host), ssdpNotify(`${each.location}?copy`));
+    }
+    const fetches = () => flooding.reduce((total, each) => total + descriptionFetches(each).length, 0);
+    await until(() => fetches() === 16, 'sixteen stalled fetches');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(fetches()).toBe(16);
   });
 });
 

@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { SSDP_GROUP, SSDP_PORT } from '../dlna/ssdp';
 import type { UdpAccess, UdpSocket } from '../platform/udp/types';
 
-/** What GET of the description answers: a text, a body past every bound, a stall, or a status. */
+/** What GET of the description answers: a text (with a status), a body past every bound, or a stall. */
 export type DescriptionAnswer =
   | { readonly xml: string }
   | { readonly huge: 'declared' | 'streamed' }
   | { readonly stalls: true }
-  | { readonly status: number };
+  | { readonly status: number; readonly xml: string };
 
 export interface SoapCall {
   readonly path: string;
@@ -132,6 +132,7 @@ export class FakeUpnpDevice {
   readonly requests: string[] = [];
   readonly soapCalls: SoapCall[] = [];
   private readonly sockets: UdpSocket[] = [];
+  private connections = 0;
 
   private constructor(
     private readonly server: ReturnType<typeof createServer>,
@@ -152,12 +153,22 @@ export class FakeUpnpDevice {
       server.once('error', reject);
       server.listen(options.port ?? 0, host, resolve);
     });
-    device = new FakeUpnpDevice(server, host, (server.address() as AddressInfo).port);
-    return device;
+    const started = new FakeUpnpDevice(server, host, (server.address() as AddressInfo).port);
+    server.on('connection', (socket) => {
+      started.connections += 1;
+      socket.once('close', () => (started.connections -= 1));
+    });
+    device = started;
+    return started;
   }
 
   get base(): string {
     return `http://${this.host}:${this.port}`;
+  }
+
+  /** HTTP connections that clients hold open right now. */
+  get openConnections(): number {
+    return this.connections;
   }
 
   get location(): string {
@@ -224,7 +235,7 @@ export class FakeUpnpDevice {
       });
       return;
     }
-    if (path !== '/description.xml') {
+    if (!path.startsWith('/description.xml')) {
       response.writeHead(404).end();
       return;
     }
@@ -233,9 +244,9 @@ export class FakeUpnpDevice {
 
   private describe(answer: DescriptionAnswer, response: ServerResponse) {
     if ('xml' in answer) {
-      response.writeHead(200, { 'Content-Type': 'text/xml' }).end(answer.xml);
-    } else if ('status' in answer) {
-      response.writeHead(answer.status).end('no description here');
+      response
+        .writeHead('status' in answer ? answer.status : 200, { 'Content-Type': 'text/xml' })
+        .end(answer.xml);
     } else if ('stalls' in answer) {
       response.writeHead(200, { 'Content-Type': 'text/xml' });
       response.write('<?xml version="1.0"?><root><device>');
