@@ -1,9 +1,9 @@
 /**
- * Our own devices beside the real renderer, on one address of the devices' namespace: one that is
- * sound but has no AVTransport service, and the broken and hostile ones. Prints "ready" once all
- * of them answer searches; runs until it is told to stop.
+ * Our own devices beside the real renderer, each on an address of its own in the devices'
+ * namespace: one that is sound but has no AVTransport service, then the broken and hostile ones.
+ * Prints "ready" once all of them answer searches; runs until it is told to stop.
  *
- * Usage: tsx fakeDevices.ts <address> <a description address on another host>
+ * Usage: tsx fakeDevices.ts <a description address on another host> <address>...
  */
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 import { FAKE_DEVICE_PORT, FAKE_DEVICE_WITHOUT_AV_TRANSPORT } from './setup';
@@ -15,7 +15,7 @@ import {
   ssdpAnswer,
 } from '../../src/testSupport/fakeUpnpDevice';
 
-const [address, elsewhere] = process.argv.slice(2);
+const [elsewhere, ...addresses] = process.argv.slice(2);
 
 const sound = (base: string): DescriptionAnswer => ({
   xml: describeDevice({
@@ -50,8 +50,13 @@ async function main() {
   };
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
+  if (addresses.length < devices.length) throw new Error(`${devices.length} addresses needed`);
   for (const [index, [description, answer]] of devices.entries()) {
-    const device = await FakeUpnpDevice.start({ host: address, port: FAKE_DEVICE_PORT + index, description });
+    const device = await FakeUpnpDevice.start({
+      host: addresses[index],
+      port: FAKE_DEVICE_PORT,
+      description,
+    });
     await device.answerSearches(nodeDgram, answer);
     started.push(device);
   }

@@ -11,7 +11,7 @@ import { waitUntilAnswering } from './ssdpProbe';
 
 const environment = readEnvironment();
 const rendererKey = `http://${environment.renderer.address}:${environment.renderer.port}/`;
-const fakeKey = `http://${environment.fakeDeviceAddress}:${FAKE_DEVICE_PORT}/`;
+const fakeKey = `http://${environment.fakeDeviceAddresses[0]}:${FAKE_DEVICE_PORT}/`;
 const media = `http://${environment.media.address}:${environment.media.port}`;
 const cast = new DlnaCast(upnpHttp);
 const server = new MediaServer(toneWav(20));
@@ -37,7 +37,10 @@ async function until<T>(
 const renderer = () => manager.devices.get(rendererKey)!;
 
 /** The text of one element of an answer to an AVTransport action. */
-async function ask(action: 'GetTransportInfo' | 'GetPositionInfo', element: string): Promise<string> {
+async function ask(
+  action: 'GetTransportInfo' | 'GetPositionInfo' | 'GetMediaInfo',
+  element: string,
+): Promise<string> {
   const answer = await cast.action(renderer(), action, [['InstanceID', '0']]);
   return firstNamed(readXml(answer), element)?.text ?? '';
 }
@@ -126,6 +129,9 @@ describe('the control point against gmediarender', () => {
       async () => ((await cast.getPositionInfo(renderer())).TrackURI === address ? true : undefined),
       'TrackURI',
     );
+    // The metadata the renderer keeps is still DIDL-Lite whose title is the address.
+    const metadata = readXml(await ask('GetMediaInfo', 'CurrentURIMetaData'));
+    expect(firstNamed(metadata, 'title')?.text).toBe(address);
   });
 
   it('fails Pause while stopped with the status and the body of the answer', async () => {

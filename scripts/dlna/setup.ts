@@ -7,7 +7,8 @@ import type { TestNetwork } from './testNetwork';
 /** What the tests inside the control point's namespace learn about the network around them. */
 export interface DlnaTestEnvironment {
   readonly renderer: { readonly address: string; readonly port: number; readonly friendlyName: string };
-  readonly fakeDeviceAddress: string;
+  /** The sound fake device is on the first address, the broken ones on the others. */
+  readonly fakeDeviceAddresses: readonly string[];
   /** Where the tests serve their clip, on the control point's own address. */
   readonly media: { readonly address: string; readonly port: number };
 }
@@ -15,14 +16,13 @@ export interface DlnaTestEnvironment {
 export const ENVIRONMENT_VARIABLE = 'KAVORO_DLNA_TEST_NETWORK';
 export const RENDERER_PORT = 49494;
 export const MEDIA_PORT = 8099;
-/** The sound fake device listens here; the broken ones on the ports after it. */
 export const FAKE_DEVICE_PORT = 8101;
 export const FAKE_DEVICE_WITHOUT_AV_TRANSPORT = 'Kavoro media server without AVTransport';
 
 export function environmentOf(network: TestNetwork): DlnaTestEnvironment {
   return {
     renderer: { address: network.devices.address, port: RENDERER_PORT, friendlyName: 'Kavoro test renderer' },
-    fakeDeviceAddress: network.fakeDeviceAddress,
+    fakeDeviceAddresses: network.fakeDeviceAddresses,
     media: { address: network.control.address, port: MEDIA_PORT },
   };
 }
@@ -66,15 +66,15 @@ export function startRenderer(network: TestNetwork, logDirectory: string): Child
 
 /** Our own misbehaving devices beside the renderer; resolves once they all listen. */
 export function startFakeDevices(network: TestNetwork, logDirectory: string): Promise<ChildProcess> {
-  const { fakeDeviceAddress, media } = environmentOf(network);
+  const { fakeDeviceAddresses, media } = environmentOf(network);
   const child = network.spawnIn(
     network.devices,
     process.execPath,
     [
       join(__dirname, '../../node_modules/tsx/dist/cli.mjs'),
       join(__dirname, 'fakeDevices.ts'),
-      fakeDeviceAddress,
       `http://${media.address}:${media.port}/elsewhere.xml`,
+      ...fakeDeviceAddresses,
     ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );

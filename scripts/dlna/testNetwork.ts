@@ -13,8 +13,8 @@ export interface Namespace {
 
 export interface TestNetwork {
   readonly devices: Namespace;
-  /** A second address in the devices' namespace, for our own fake devices beside the renderer. */
-  readonly fakeDeviceAddress: string;
+  /** More addresses in the devices' namespace: one for each of our fake devices beside the renderer. */
+  readonly fakeDeviceAddresses: readonly string[];
   readonly control: Namespace;
   /** Runs a command inside a namespace, as the leader of a process group of its own. */
   spawnIn(
@@ -28,6 +28,7 @@ export interface TestNetwork {
 }
 
 const PREFIX = 'kavoro-dlna-';
+const FAKE_DEVICES = 16;
 
 const ip = (...args: string[]) =>
   execFileSync('ip', args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
@@ -110,7 +111,7 @@ function configure(namespace: Namespace, extraAddresses: readonly string[] = [])
 export async function createTestNetwork(): Promise<TestNetwork> {
   const devices = { name: `${PREFIX}${process.pid}-r`, device: 'veth-r', address: '10.77.0.1' };
   const control = { name: `${PREFIX}${process.pid}-c`, device: 'veth-c', address: '10.77.0.2' };
-  const fakeDeviceAddress = '10.77.0.3';
+  const fakeDeviceAddresses = Array.from({ length: FAKE_DEVICES }, (_, i) => `10.77.0.${11 + i}`);
   const close = async () => {
     await Promise.all([removeNamespace(devices.name), removeNamespace(control.name)]);
   };
@@ -131,7 +132,7 @@ export async function createTestNetwork(): Promise<TestNetwork> {
       'netns',
       control.name,
     );
-    configure(devices, [fakeDeviceAddress]);
+    configure(devices, fakeDeviceAddresses);
     configure(control);
   } catch (error) {
     await close();
@@ -139,7 +140,7 @@ export async function createTestNetwork(): Promise<TestNetwork> {
   }
   return {
     devices,
-    fakeDeviceAddress,
+    fakeDeviceAddresses,
     control,
     spawnIn: (namespace, command, args, options = {}) =>
       spawn('ip', ['netns', 'exec', namespace.name, command, ...args], { detached: true, ...options }),

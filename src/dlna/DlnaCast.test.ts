@@ -19,7 +19,10 @@ afterEach(async () => {
 
 async function startRenderer(): Promise<DlnaDevice> {
   answer = { status: 200, body: '' };
-  renderer = await FakeUpnpDevice.start({ description: () => ({ status: 404 }), soap: () => answer });
+  renderer = await FakeUpnpDevice.start({
+    description: () => ({ status: 404, xml: '' }),
+    soap: () => answer,
+  });
   return deviceAt(`${renderer.base}/`, [renderingControlService, avTransportService]);
 }
 

@@ -61,17 +61,19 @@ describe('upnpHttp', () => {
     expect(connections).toBe(3);
   });
 
-  it('reads a body of exactly the bound and refuses one byte more, declared or streamed', async () => {
+  it('reads a body of exactly the bound and refuses one byte more, streamed or declared', async () => {
     const base = await serve((request, response) => {
-      const size = Number(request.url!.slice(1));
-      if (request.url!.includes('?')) response.writeHead(200, { 'Content-Length': 5000 });
-      else response.writeHead(200);
-      response.write('y'.repeat(Number.isNaN(size) ? 0 : size));
-      response.end('y'.repeat(request.url!.includes('?') ? 5000 : 0));
+      if (request.url === '/declared') {
+        // Refused on the declared length alone: the body never comes.
+        response.writeHead(200, { 'Content-Length': 5000 });
+        response.write('y');
+        return;
+      }
+      response.end('y'.repeat(Number(request.url!.slice(1))));
     });
     expect((await get(`${base}/1000`)).body).toHaveLength(1000);
     expect((await failure(get(`${base}/1001`))).kind).toBe('too-large');
-    expect((await failure(get(`${base}/?declared`))).kind).toBe('too-large');
+    expect((await failure(get(`${base}/declared`))).kind).toBe('too-large');
   });
 
   it('gives up on an answer that never finishes', async () => {
@@ -93,9 +95,10 @@ describe('upnpHttp', () => {
   });
 
   it('follows no redirect and reports a refused connection with its reason', async () => {
-    const base = await serve((_request, response) =>
-      response.writeHead(302, { Location: 'http://127.0.0.9/' }).end(),
-    );
+    const base = await serve((request, response) => {
+      if (request.url === '/moved') response.end('moved here');
+      else response.writeHead(302, { Location: '/moved' }).end();
+    });
     expect((await failure(get(base))).kind).toBe('network');
     await stopServer();
     const refused = await failure(get(base));
