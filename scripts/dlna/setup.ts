@@ -1,5 +1,5 @@
 import { type ChildProcess } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { TestNetwork } from './testNetwork';
@@ -78,12 +78,18 @@ export function startFakeDevices(network: TestNetwork, logDirectory: string): Pr
     ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
-  const log = createWriteStream(join(logDirectory, 'fake-devices.log'));
-  child.stderr!.pipe(log);
+  const logFile = join(logDirectory, 'fake-devices.log');
+  child.stderr!.pipe(createWriteStream(logFile));
   return new Promise((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error('the fake devices did not start in 20 s')), 20_000);
     child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('ready')) resolve(child);
+      if (!chunk.toString().includes('ready')) return;
+      clearTimeout(late);
+      resolve(child);
     });
-    child.once('exit', (code) => reject(new Error(`the fake devices exited (${code}); see ${log.path}`)));
+    child.once('exit', (code) => {
+      clearTimeout(late);
+      reject(new Error(`the fake devices exited (${code}): ${readFileSync(logFile, 'utf8')}`));
+    });
   });
 }
