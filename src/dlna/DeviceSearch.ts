@@ -102,22 +102,24 @@ export class DeviceSearch {
     if (!location || this.described.has(location) || this.fetching.has(location)) return;
     // Outside input names the peer to fetch from: only the device that answered is asked.
     if (httpHost(location) !== address) return;
-    if (this.fetching.size >= MAX_FETCHES) return;
-    if ([...this.fetching.values()].filter(({ from }) => from === address).length >= MAX_FETCHES_PER_DEVICE)
-      return;
+    if (this.fetching.size >= MAX_FETCHES || this.fetchesFrom(address) >= MAX_FETCHES_PER_DEVICE) return;
     void this.describe(location, address);
   }
 
+  private fetchesFrom(address: string): number {
+    return [...this.fetching.values()].filter(({ from }) => from === address).length;
+  }
+
   private async describe(location: string, address: string) {
-    const fetch = { abort: new AbortController(), from: address };
-    this.fetching.set(location, fetch);
+    const pending = { abort: new AbortController(), from: address };
+    this.fetching.set(location, pending);
     try {
       const answer = await this.deps.http.request({
         method: 'GET',
         address: location,
         timeoutMs: DESCRIPTION_TIMEOUT_MS,
         maxBytes: MAX_DESCRIPTION_BYTES,
-        signal: fetch.abort.signal,
+        signal: pending.abort.signal,
       });
       if (this.closed || answer.status !== 200) return;
       const device = parseDeviceDescription(answer.body, location);
@@ -128,7 +130,7 @@ export class DeviceSearch {
     } catch {
       // A description that cannot be fetched or read leaves the device out; a later answer retries.
     } finally {
-      if (this.fetching.get(location) === fetch) this.fetching.delete(location);
+      if (this.fetching.get(location) === pending) this.fetching.delete(location);
     }
   }
 }
