@@ -76,6 +76,26 @@ describe('upnpHttp', () => {
     expect((await failure(get(`${base}/declared`))).kind).toBe('too-large');
   });
 
+  it.each([
+    [1000, undefined],
+    [1001, 'too-large'],
+  ])(
+    'bounds a body of %p characters that comes without a stream, as React Native gives it',
+    async (size, kind) => {
+      const answer = { status: 200, headers: new Headers(), body: null, text: async () => 'y'.repeat(size) };
+      const fetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue(answer as unknown as Response);
+      try {
+        const outcome = await get('http://device.test/').then(
+          (response) => response.body.length,
+          (error: UpnpHttpError) => error.kind,
+        );
+        expect(outcome).toBe(kind ?? size);
+      } finally {
+        fetch.mockRestore();
+      }
+    },
+  );
+
   it('gives up on an answer that never finishes', async () => {
     const base = await serve((_request, response) => {
       response.writeHead(200);
