@@ -16,8 +16,12 @@ async function main(): Promise<number> {
   await removeStaleNetworks();
   const network = await createTestNetwork();
   const logs = mkdtempSync(join(tmpdir(), 'kavoro-dlna-'));
+  const cleanUp = async () => {
+    await network.close();
+    rmSync(logs, { recursive: true, force: true });
+  };
   const interrupted = (signal: NodeJS.Signals) => {
-    void network.close().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+    void cleanUp().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
   };
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
@@ -49,8 +53,7 @@ async function main(): Promise<number> {
     }
     return code;
   } finally {
-    await network.close();
-    rmSync(logs, { recursive: true, force: true });
+    await cleanUp();
   }
 }
 
