@@ -1,10 +1,16 @@
+import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
 import { benchPlayerStart } from './playerStart';
 import { benchReddate } from './reddate';
 
 // Figures and ratios against baselines measured in the same run; budgets are read off them.
 async function run(): Promise<void> {
-  const results = [await benchFeedLoad(), await benchReddate(), await benchPlayerStart()];
+  const results = [
+    await benchFeedLoad(),
+    await benchReddate(),
+    await benchPlayerStart(),
+    await benchDlnaDiscovery(),
+  ];
   if (results.includes(false)) process.exitCode = 1;
 }
 

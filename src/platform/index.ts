@@ -20,6 +20,8 @@ import { systemBars } from './systemBars';
 import { urlLauncher } from './urlLauncher';
 import { videoEngine } from './videoEngine';
 import { youTubePlayer } from './youTube';
+import { udp } from './udp';
+import { upnpHttp } from './upnpHttp';
 
 /** The adapters of the platform the app runs on; `.web` files stand in for the browser. */
 export function createPlatform(): Platform {
@@ -46,6 +48,8 @@ export function createPlatform(): Platform {
     urlLauncher,
     youTube: youTubePlayer,
     playerKeys,
+    udp,
+    upnpHttp,
   };
 }
 

@@ -19,6 +19,8 @@ import type { SystemBars } from './systemBars/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { VideoEngine } from './videoEngine/types';
 import type { YouTubePlayer } from './youTube/types';
+import type { UdpAccess } from './udp/types';
+import type { UpnpHttp } from './upnpHttp/types';
 
 /** Every platform interface the app uses, as the composition root hands them out. */
 export interface Platform {
@@ -43,4 +45,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly youTube: YouTubePlayer;
   readonly playerKeys: PlayerKeys;
+  readonly udp: UdpAccess;
+  readonly upnpHttp: UpnpHttp;
 }

@@ -9,6 +9,9 @@ import type { Size } from '../platform/screen';
 import type { SqliteAccess } from '../platform/sqlite';
 import { fakeAds } from './fakeAds';
 import { fakePlaybackPlatform } from './fakePlayback';
+import type { UdpAccess } from '../platform/udp/types';
+import { type UpnpHttp, UpnpHttpError } from '../platform/upnpHttp/types';
+import { FakeUdpNetwork } from './fakeUdp';
 
 /** A platform for tests: every adapter records its calls, in order, and answers as told. */
 export function fakePlatform(
@@ -21,6 +24,8 @@ export function fakePlatform(
     held?: readonly string[];
     /** Packages the fake device has installed. */
     installed?: readonly string[];
+    udp?: UdpAccess;
+    upnpHttp?: UpnpHttp;
   } = {},
 ) {
   const calls: string[] = [];
@@ -129,6 +134,13 @@ export function fakePlatform(
       },
     },
     ...playback.kinds,
+    // A network with nobody else on it, unless the test brings devices.
+    udp: options.udp ?? new FakeUdpNetwork().host('192.168.1.10'),
+    upnpHttp: options.upnpHttp ?? {
+      async request() {
+        throw new UpnpHttpError('network', 'no devices in this test');
+      },
+    },
   };
 
   return {

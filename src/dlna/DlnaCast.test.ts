@@ -1,0 +1,197 @@
+import { upnpHttp } from '../platform/upnpHttp';
+import { type UpnpHttp, UpnpHttpError, type UpnpRequest } from '../platform/upnpHttp/types';
+import {
+  avTransportService,
+  FakeUpnpDevice,
+  renderingControlService,
+  type SoapAnswer,
+} from '../testSupport/fakeUpnpDevice';
+import type { DlnaDevice, DlnaService } from './DlnaDevice';
+import { CastFailure, controlAddress, DlnaCast, parsePositionInfo } from './DlnaCast';
+import { childNamed, firstNamed, readXml } from './xml';
+
+let renderer: FakeUpnpDevice | undefined;
+let answer: SoapAnswer;
+afterEach(async () => {
+  await renderer?.close();
+  renderer = undefined;
+});
+
+async function startRenderer(): Promise<DlnaDevice> {
+  answer = { status: 200, body: '' };
+  renderer = await FakeUpnpDevice.start({
+    description: () => ({ status: 404, xml: '' }),
+    soap: () => answer,
+  });
+  return deviceAt(`${renderer.base}/`, [renderingControlService, avTransportService]);
+}
+
+const deviceAt = (key: string, services: readonly DlnaService[]): DlnaDevice => ({
+  key,
+  deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
+  friendlyName: 'Renderer',
+  services,
+});
+
+const cast = new DlnaCast(upnpHttp);
+const ENVELOPE_START =
+  '<?xml version="1.0" encoding="utf-8"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" ' +
+  's:encodingStyle="http://schemas.xmlsoap.org/soap/encoding/"><s:Body>';
+
+describe('DlnaCast requests', () => {
+  it.each<[string, (device: DlnaDevice) => Promise<unknown>, string]>([
+    ['Play', (device) => cast.play(device), '<InstanceID>0</InstanceID><Speed>1</Speed>'],
+    ['Pause', (device) => cast.pause(device), '<InstanceID>0</InstanceID>'],
+    ['Stop', (device) => cast.stop(device), '<InstanceID>0</InstanceID>'],
+    ['GetPositionInfo', (device) => cast.getPositionInfo(device), '<InstanceID>0</InstanceID>'],
+  ])('%s posts its SOAP envelope to the AVTransport control address', async (action, send, args) => {
+    const device = await startRenderer();
+    await send(device);
+    const [call] = renderer!.soapCalls;
+    expect(call.path).toBe('/upnp/control/AVTransport1');
+    expect(call.headers.soapaction).toBe(`"urn:schemas-upnp-org:service:AVTransport:1#${action}"`);
+    expect(call.headers['content-type']).toBe('text/xml');
+    expect(call.headers.connection).toBe('close');
+    expect(call.body).toBe(
+      `${ENVELOPE_START}<u:${action} xmlns:u="urn:schemas-upnp-org:service:AVTransport:1">${args}</u:${action}>` +
+        '</s:Body></s:Envelope>',
+    );
+  });
+
+  it('sets the address with DIDL-Lite metadata escaped inside the body, the title escaped inside the DIDL', async () => {
+    const device = await startRenderer();
+    const address = 'http://10.0.0.2:8080/live/clip.wav?channel=4&token=a<b>"c"';
+    await cast.setAVTransportURI(device, address);
+    const { body } = renderer!.soapCalls[0];
+    expect(body).toContain('&lt;dc:title&gt;http://10.0.0.2:8080/live/clip.wav?channel=4&amp;amp;token=');
+    const action = firstNamed(readXml(body), 'SetAVTransportURI')!;
+    expect(action.children.map((child) => child.name)).toEqual([
+      'InstanceID',
+      'CurrentURI',
+      'CurrentURIMetaData',
+    ]);
+    expect(childNamed(action, 'InstanceID')?.text).toBe('0');
+    expect(childNamed(action, 'CurrentURI')?.text).toBe(address);
+    const didl = readXml(childNamed(action, 'CurrentURIMetaData')!.text);
+    expect(didl.name).toBe('DIDL-Lite');
+    const item = childNamed(didl, 'item')!;
+    expect(didl.children).toEqual([item]);
+    expect(childNamed(item, 'title')?.text).toBe(address);
+    expect(childNamed(item, 'class')?.text).toBe('object.item.videoItem');
+  });
+
+  it.each([
+    [
+      'http://10.0.0.5:49494/',
+      '/upnp/control/rendertransport1',
+      'http://10.0.0.5:49494/upnp/control/rendertransport1',
+    ],
+    ['http://10.0.0.5:49494///', '//ctl', 'http://10.0.0.5:49494/ctl'],
+    ['http://10.0.0.5:49494', 'ctl', 'http://10.0.0.5:49494/ctl'],
+    ['http://10.0.0.5/base/', 'x/y', 'http://10.0.0.5/base/x/y'],
+  ])('joins the base %s and the control address %s', (key, controlURL, expected) => {
+    const service = { ...avTransportService, controlURL };
+    expect(controlAddress(deviceAt(key, [renderingControlService, service]))).toBe(expected);
+  });
+
+  it('uses the first service whose id names AVTransport', () => {
+    const first = { ...avTransportService, serviceId: 'urn:x:serviceId:AVTransport2', controlURL: '/first' };
+    expect(controlAddress(deviceAt('http://h/', [renderingControlService, first, avTransportService]))).toBe(
+      'http://h/first',
+    );
+  });
+});
+
+describe('DlnaCast failures', () => {
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'succeeded',
+      (error: unknown) =>
+        error instanceof CastFailure ? error.message : `not a CastFailure: ${String(error)}`,
+    );
+
+  it('fails with the status and the body of an answer other than 200', async () => {
+    const device = await startRenderer();
+    answer = { status: 500, body: '<s:Fault>Transition to PAUSE not allowed</s:Fault>' };
+    expect(await failureOf(cast.pause(device))).toBe(
+      `Exception: request ${renderer!.base}/upnp/control/AVTransport1 error , status 500 ` +
+        '<s:Fault>Transition to PAUSE not allowed</s:Fault>',
+    );
+  });
+
+  it('fails without a request when the device has no AVTransport service', async () => {
+    const device = await startRenderer();
+    const bare = { ...device, services: [renderingControlService] };
+    expect(await failureOf(cast.setAVTransportURI(bare, 'http://x/'))).toBe(
+      'Exception: not found controlURL',
+    );
+    expect(await failureOf(cast.getPositionInfo(bare))).toBe('Exception: not found controlURL');
+    expect(renderer!.soapCalls).toEqual([]);
+  });
+
+  it('fails with a readable text when the device cannot be reached', async () => {
+    const device = await startRenderer();
+    const address = `${renderer!.base}/upnp/control/AVTransport1`;
+    await renderer!.close();
+    renderer = undefined;
+    expect(await failureOf(cast.play(device))).toMatch(
+      new RegExp(`^Exception: request ${address} error , .*ECONNREFUSED`),
+    );
+  });
+
+  it('gives every command 15 seconds and reports the time-out', async () => {
+    const requests: UpnpRequest[] = [];
+    const slow: UpnpHttp = {
+      async request(request) {
+        requests.push(request);
+        throw new UpnpHttpError('timeout', 'timed out after 15 s');
+      },
+    };
+    const device = deviceAt('http://10.0.0.5/', [avTransportService]);
+    expect(await failureOf(new DlnaCast(slow).stop(device))).toBe(
+      'Exception: request http://10.0.0.5/upnp/control/AVTransport1 error , timed out after 15 s',
+    );
+    expect(requests.map(({ method, timeoutMs }) => [method, timeoutMs])).toEqual([['POST', 15_000]]);
+  });
+});
+
+describe('parsePositionInfo', () => {
+  const answerWith = (fields: string) =>
+    '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+    `<u:GetPositionInfoResponse xmlns:u="urn:schemas-upnp-org:service:AVTransport:1">${fields}` +
+    '</u:GetPositionInfoResponse></s:Body></s:Envelope>';
+
+  it.each([
+    [
+      'what gmediarender sends',
+      answerWith(
+        '<Track>1</Track><TrackDuration>0:00:20</TrackDuration><TrackURI>http://h/a.wav?x=1&amp;y=2</TrackURI>' +
+          '<RelTime>0:00:03</RelTime><AbsTime>NOT_IMPLEMENTED</AbsTime>',
+      ),
+      { TrackDuration: '0:00:20', AbsTime: 'NOT_IMPLEMENTED', TrackURI: 'http://h/a.wav?x=1&y=2' },
+    ],
+    [
+      'empty elements',
+      answerWith('<TrackDuration></TrackDuration><TrackURI/><AbsTime></AbsTime>'),
+      { TrackDuration: '00:00:00', AbsTime: '00:00:00', TrackURI: '' },
+    ],
+    [
+      'the first of two elements of a name',
+      answerWith(
+        '<TrackDuration>1:00:00</TrackDuration><TrackURI>a</TrackURI><TrackURI>b</TrackURI><AbsTime>0:01:00</AbsTime>',
+      ),
+      { TrackDuration: '1:00:00', AbsTime: '0:01:00', TrackURI: 'a' },
+    ],
+    ['an empty answer', '', { TrackDuration: '00:00:00', AbsTime: '00:00:00', TrackURI: '' }],
+  ])('reads %s', (_case, xml, info) => {
+    expect(parsePositionInfo(xml)).toEqual(info);
+  });
+
+  it.each([
+    ['lacks AbsTime', answerWith('<TrackDuration>0:00:20</TrackDuration><TrackURI>a</TrackURI>')],
+    ['lacks TrackURI', answerWith('<TrackDuration>0:00:20</TrackDuration><AbsTime>0:00:01</AbsTime>')],
+    ['is not XML', 'garbage <<<'],
+  ])('fails when the answer %s', (_case, xml) => {
+    expect(() => parsePositionInfo(xml)).toThrow(CastFailure);
+  });
+});
