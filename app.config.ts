@@ -27,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Brought by the template or by a library and used by nothing here: shared file storage,
     // drawing over other apps, and the system-wide brightness (the player sets only its own
-    // window's). A feature that needs a permission adds it here and to scripts/androidManifest.test.ts.
+    // window's). A feature that needs a permission asks for it (`permissions` or its plugin) and
+    // adds it to the list in scripts/androidManifest.test.ts.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
