@@ -52,6 +52,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#0B0000',
     },
+    // Brought by the template or by a library and used by nothing here: shared file storage,
+    // drawing over other apps, and the system-wide brightness (the player sets only its own
+    // window's). A feature that needs a permission asks for it (`permissions` or its plugin) and
+    // adds it to the list in scripts/androidManifest.test.ts.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+    ],
   },
   web: {
     favicon: './assets/images/favicon.png',

@@ -1,9 +1,13 @@
+import { encode } from 'iconv-lite';
+
 import { Posts } from '../src/model/ChannelRecord';
+import { decodeText } from '../src/modelview/charset/decodeBody';
+import { SingleByteDecoder } from '../src/modelview/charset/singleByte';
 import { readFeedBody, refill } from '../src/modelview/feedBody';
 import type { HttpResponse } from '../src/platform/http';
 import { compare, report } from './measure';
 
-function postsBody(count: number): HttpResponse {
+function postsJson(count: number): string {
   const posts = Array.from({ length: count }, (_, i) => ({
     channel_id: i + 1,
     category_id: (i % 12) + 1,
@@ -16,26 +20,109 @@ function postsBody(count: number): HttpResponse {
     category_name: 'Drama',
     user_agent: i % 5 === 0 ? 'KavoroPlayer/1.0' : null,
   }));
-  return {
-    status: 200,
-    contentType: 'application/json; charset=utf-8',
-    body: new TextEncoder().encode(JSON.stringify({ posts })),
-  };
+  return JSON.stringify({ posts });
+}
+
+const latin1 = (bytes: Uint8Array) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
+
+interface FeedCase {
+  readonly name: string;
+  readonly response: HttpResponse;
+  /** The platform's own decoding of the same bytes in the same charset (see below on latin1). */
+  readonly platformDecode: (bytes: Uint8Array) => string;
+}
+
+function feedCases(count: number): FeedCase[] {
+  const json = postsJson(count);
+  const utf8 = new TextEncoder().encode(json);
+  const utf8Decoder = new TextDecoder('utf-8');
+  const windows1256 = new TextDecoder('windows-1256');
+  const latin1Decoder = new TextDecoder('latin1');
+  return [
+    {
+      name: 'UTF-8',
+      response: { status: 200, contentType: 'application/json; charset=utf-8', body: utf8 },
+      platformDecode: (bytes) => utf8Decoder.decode(bytes),
+    },
+    // A server that names no charset: the same bytes are read as ISO-8859-1.
+    {
+      name: 'no charset',
+      response: { status: 200, contentType: 'application/json', body: utf8 },
+      platformDecode: (bytes) => latin1Decoder.decode(bytes),
+    },
+    {
+      name: 'windows-1256',
+      response: {
+        status: 200,
+        contentType: 'application/json; charset=windows-1256',
+        body: new Uint8Array(encode(json, 'windows-1256')),
+      },
+      platformDecode: (bytes) => windows1256.decode(bytes),
+    },
+  ];
 }
 
 /** The feed-load of a body (decode by charset, wrapper, records) against bare decode + JSON.parse. */
+async function benchFeedLoadOf({ name, response, platformDecode }: FeedCase, count: number) {
+  const target: Posts[] = [];
+  const figures = await compare(
+    () => JSON.parse(platformDecode(response.body)),
+    () => refill(target, readFeedBody(response, 'posts'), Posts.fromJson),
+  );
+  if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
+  return report(`feed-load of ${count} posts, ${name} (${response.body.length} bytes)`, figures, 1.5);
+}
+
+/** One decoder of ours against a platform decoder of the same bytes; both must give the same text. */
+async function benchDecode(
+  name: string,
+  ours: () => string,
+  platform: () => string,
+  budget: number | undefined,
+): Promise<boolean> {
+  if (ours() !== platform()) throw new Error(`${name}: the decoders disagree`);
+  return report(name, await compare(platform, ours), budget);
+}
+
 export async function benchFeedLoad(): Promise<boolean> {
-  let within = true;
-  for (const count of [1000, 10000]) {
-    const response = postsBody(count);
-    const decoder = new TextDecoder('utf-8');
-    const target: Posts[] = [];
-    const figures = await compare(
-      () => JSON.parse(decoder.decode(response.body)),
-      () => refill(target, readFeedBody(response, 'posts'), Posts.fromJson),
-    );
-    if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
-    within = report(`feed-load of ${count} posts (${response.body.length} bytes)`, figures, 1.5) && within;
-  }
-  return within;
+  const results = [await benchFeedLoadOf(feedCases(1000)[0], 1000)];
+  const feeds = feedCases(10000);
+  for (const feed of feeds) results.push(await benchFeedLoadOf(feed, 10000));
+
+  // To TextDecoder, "latin1" names windows-1252; Node's decodes it as ISO-8859-1 all the same,
+  // which the equality check confirms. Buffer's copy is shown beside it for reference: nothing a
+  // browser or Hermes offers comes near it.
+  const [, noCharset, arabic] = feeds;
+  const latin1Bytes = noCharset.response.body;
+  const arabicBytes = arabic.response.body;
+  const ours = () => decodeText(latin1Bytes, 'iso-8859-1');
+  const utf8Only = new SingleByteDecoder((label) => (label === 'utf-8' ? new TextDecoder(label) : undefined));
+  results.push(
+    await benchDecode(
+      `ISO-8859-1 decoding of ${latin1Bytes.length} bytes vs TextDecoder("latin1")`,
+      ours,
+      () => noCharset.platformDecode(latin1Bytes),
+      2,
+    ),
+    await benchDecode(
+      `ISO-8859-1 decoding, same bytes, vs Buffer latin1`,
+      ours,
+      () => latin1(latin1Bytes),
+      undefined,
+    ),
+    await benchDecode(
+      `windows-1256 decoding of ${arabicBytes.length} bytes vs TextDecoder("windows-1256")`,
+      () => decodeText(arabicBytes, 'windows-1256'),
+      () => arabic.platformDecode(arabicBytes),
+      2,
+    ),
+    await benchDecode(
+      'windows-1256 decoding, same bytes, on an engine with a UTF-8 TextDecoder only',
+      () => utf8Only.decode(arabicBytes, 'windows-1256'),
+      () => arabic.platformDecode(arabicBytes),
+      undefined,
+    ),
+  );
+  return !results.includes(false);
 }

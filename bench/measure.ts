@@ -42,16 +42,22 @@ export async function compare(
   };
 }
 
-/** One line of figures: the measured work, its baseline from the same run, and their ratio. */
+/**
+ * One line of figures: the measured work, its baseline from the same run, and their ratio. A
+ * comparison without a budget is shown for reference and passes.
+ */
 export function report(
   name: string,
   { baselineMs, measuredMs, rounds }: Comparison,
-  budget: number,
+  budget: number | undefined,
 ): boolean {
   const ratio = measuredMs / baselineMs;
+  const within = budget === undefined || ratio <= budget;
+  const verdict =
+    budget === undefined ? 'for reference, no budget' : `budget ${budget}${within ? '' : ': OVER'}`;
   console.log(
     `${name}: ${measuredMs.toFixed(3)} ms vs baseline ${baselineMs.toFixed(3)} ms over ${rounds} rounds, ` +
-      `ratio ${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? '' : ': OVER'})`,
+      `ratio ${ratio.toFixed(2)} (${verdict})`,
   );
-  return ratio <= budget;
+  return within;
 }

@@ -1,60 +1,112 @@
-import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import path from 'node:path';
 
-import { betterSqlite3 } from '../src/platform/sqlite/betterSqlite3';
-import { DBModelView } from '../src/sqldb/DBModelView';
-import { DATABASE_FILE, SqlDb } from '../src/sqldb/SqlDb';
-import { compare, report } from './measure';
+import { startDemoServer } from '../demo-server/src';
+import type { AppServices } from '../src/AppServices';
+import type { DBModelView } from '../src/sqldb/DBModelView';
+import { launchChromium } from './browser';
+import { report } from './measure';
+import { REPO_DIR, exportWeb } from './webBuild';
 
 const ROWS = 1000;
+const TEST_BUILD = path.join(REPO_DIR, 'dist', 'bench', 'app-test');
+// Written when both favourites tables have been read at start-up.
+const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 
-/** Loading both favourites tables into DBModelView against a bare SELECT * of the same tables. */
+type TestHooks = { __kavoro: { services: AppServices; favourites: DBModelView } };
+type FavouritesClass = new (...args: ConstructorParameters<typeof DBModelView>) => DBModelView;
+
+interface Samples {
+  readonly baseline: number[];
+  readonly measured: number[];
+  readonly loaded: number;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Loading both favourites tables into a DBModelView in the browser, through expo-sqlite's web
+ * worker as the app does, against the same two SELECTs sent straight to the open database from
+ * the same page. The rounds alternate and are timed inside the page.
+ */
 export async function benchReddate(): Promise<boolean> {
-  const directory = mkdtempSync(join(tmpdir(), 'kavoro-bench-'));
-  const sqlite = betterSqlite3(directory);
+  const port = Number(process.env.BENCH_PORT ?? 18190);
+  exportWeb(REPO_DIR, TEST_BUILD, {
+    KAVORO_CATALOGUE_URL: `http://127.0.0.1:${port}/tv2`,
+    KAVORO_TEST_HOOKS: '1',
+  });
+  const server = await startDemoServer({ port, webRoot: TEST_BUILD });
+  const browser = await launchChromium();
   try {
-    const quiet = () => {};
-    // One shared handle, as in the app: what is measured is the read into the controller.
-    const sqlDb = new SqlDb(sqlite, quiet);
-    const db = await sqlDb.db();
-    for (const table of ['kestu', 'ch']) {
-      await db.execute('BEGIN');
-      for (let id = 1; id <= ROWS; id += 1) {
-        await db.insert(table, {
-          channelId: id,
-          channelName: `Favourite ${id}`,
-          channelImage: `http://127.0.0.1:8080/tv2/upload/poster-${String((id % 12) + 1).padStart(2, '0')}.jpg`,
-          channelUrl: 'http://127.0.0.1:8080/tv2/streams/test.mp4',
-          channelType: 'URL',
-          channelDescription: 'A favourite for the benchmark',
-          videoId: '',
-          categoryName: 'Drama',
-          userAgent: '',
-        });
-      }
-      await db.execute('COMMIT');
-    }
-
-    const bare = new Database(join(directory, DATABASE_FILE), { readonly: true });
-    let loaded = 0;
-    const figures = await compare(
-      () => {
-        bare.prepare('SELECT * FROM kestu').all();
-        bare.prepare('SELECT * FROM ch').all();
-      },
-      async () => {
-        const favourites = new DBModelView(sqlDb, quiet);
-        await favourites.reddate();
-        loaded = favourites.movieFavourites.length + favourites.channelFavourites.length;
-      },
+    const page = await (await browser.newContext()).newPage();
+    // tsx names the functions it compiles through a helper of its own, which the page lacks.
+    await page.addInitScript('globalThis.__name = (target) => target;');
+    const loaded = new Promise<void>((resolve) =>
+      page.on('console', (message) => {
+        if (message.text() === FAVOURITES_LOADED) resolve();
+      }),
     );
-    bare.close();
-    if (loaded !== 2 * ROWS) throw new Error(`loaded ${loaded} of ${2 * ROWS} favourites`);
-    return report(`reddate of ${ROWS} rows per table`, figures, 1.5);
+    await page.goto(`${server.url}/`);
+    await loaded;
+
+    const samples: Samples = await page.evaluate(
+      async ({ rows, budgetMs, minRounds }) => {
+        const { services, favourites } = (globalThis as unknown as TestHooks).__kavoro;
+        const db = await services.sqlDb.db();
+        for (const table of ['kestu', 'ch']) {
+          await db.execute(
+            `INSERT INTO ${table} (channelId, channelName, channelImage, channelUrl, channelType, ` +
+              'channelDescription, videoId, categoryName, userAgent) ' +
+              `WITH RECURSIVE n(id) AS (SELECT 1 UNION ALL SELECT id + 1 FROM n WHERE id < ${rows}) ` +
+              "SELECT id, 'Favourite ' || id, " +
+              "'http://127.0.0.1:8080/tv2/upload/poster-' || printf('%02d', id % 12 + 1) || '.jpg', " +
+              "'http://127.0.0.1:8080/tv2/streams/test.mp4', 'URL', 'A favourite for the benchmark', " +
+              "'', 'Drama', '' FROM n",
+          );
+        }
+        const Favourites = favourites.constructor as FavouritesClass;
+        const quiet = () => {};
+        let loadedRows = 0;
+        const baseline = async () => {
+          await db.queryAll('SELECT * FROM kestu');
+          await db.queryAll('SELECT * FROM ch');
+        };
+        const measured = async () => {
+          const fresh = new Favourites(services.sqlDb, quiet);
+          await fresh.reddate();
+          loadedRows = fresh.movieFavourites.length + fresh.channelFavourites.length;
+        };
+        const time = async (work: () => Promise<void>) => {
+          const start = performance.now();
+          await work();
+          return performance.now() - start;
+        };
+        for (let i = 0; i < 3; i += 1) {
+          await baseline();
+          await measured();
+        }
+        const result = { baseline: [] as number[], measured: [] as number[], loaded: 0 };
+        const end = performance.now() + budgetMs;
+        while (result.baseline.length < minRounds || performance.now() < end) {
+          result.baseline.push(await time(baseline));
+          result.measured.push(await time(measured));
+        }
+        result.loaded = loadedRows;
+        return result;
+      },
+      { rows: ROWS, budgetMs: 3000, minRounds: 21 },
+    );
+    if (samples.loaded !== 2 * ROWS) throw new Error(`loaded ${samples.loaded} of ${2 * ROWS} favourites`);
+    return report(
+      `reddate of ${ROWS} rows per table in the browser, through expo-sqlite's worker`,
+      {
+        baselineMs: median(samples.baseline),
+        measuredMs: median(samples.measured),
+        rounds: samples.baseline.length,
+      },
+      1.3,
+    );
   } finally {
-    sqlite.closeAll();
-    rmSync(directory, { recursive: true, force: true });
+    await browser.close();
+    await server.close();
   }
 }

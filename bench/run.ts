@@ -2,6 +2,7 @@ import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
 import { benchPlayerStart } from './playerStart';
 import { benchReddate } from './reddate';
+import { benchStartup } from './startup';
 
 // Figures and ratios against baselines measured in the same run; budgets are read off them.
 async function run(): Promise<void> {
@@ -10,6 +11,7 @@ async function run(): Promise<void> {
     await benchReddate(),
     await benchPlayerStart(),
     await benchDlnaDiscovery(),
+    await benchStartup(),
   ];
   if (results.includes(false)) process.exitCode = 1;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DebugLog } from './core/debugLog';
@@ -94,7 +94,7 @@ describe('start-up', () => {
     const started = await start(fake);
     started.services.navigation.push({ name: 'VideoApp222', render: () => null });
     fake.tapLocalNotification();
-    expect(stackNames(started)).toEqual(['Home']);
+    await waitFor(() => expect(stackNames(started)).toEqual(['Home']));
   });
 
   it('gives the system UI what each screen coming on top names, and leaves the rest as it is', async () => {

@@ -7,7 +7,6 @@ import { DebugLog, describeFailure, type Log } from './core/debugLog';
 import { NavigationHost } from './core/NavigationHost';
 import { NavigationService, type ScreenOptions } from './core/NavigationService';
 import { SharedPrefs } from './core/SharedPrefs';
-import { homeScreen } from './home';
 import { CatalogueClient } from './model/CatalogueClient';
 import { createPlatform, type Platform } from './platform';
 import { useAppFonts } from './platform/fonts';
@@ -59,7 +58,9 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   await attempt(log, () =>
     platform.localNotifications.initialize({
       androidIcon: '@mipmap/ic_launcher',
-      onTap: () => services.navigation.replaceAll(homeScreen()),
+      // The home page's code is loaded when first needed, not before the splash draws.
+      onTap: () =>
+        void import('./home').then(({ homeScreen }) => services.navigation.replaceAll(homeScreen())),
     }),
   );
   const favourites = dbModelView(services);

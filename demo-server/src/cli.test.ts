@@ -12,6 +12,12 @@ describe('parseCliArgs', () => {
     ['--port over PORT', ['--port', '0'], { PORT: '9090' }, { port: 0 }],
     ['--host', ['--host', '0.0.0.0'], {}, { port: DEFAULT_CLI_PORT, host: '0.0.0.0' }],
     [
+      '--stop-with-parent among flags with values',
+      ['--stop-with-parent', '--port', '9000'],
+      {},
+      { port: 9000, stopWithParent: true },
+    ],
+    [
       '--web-root',
       ['--web-root', 'dist/web'],
       {},

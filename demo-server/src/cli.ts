@@ -1,8 +1,9 @@
-import { UsageError, parseCliArgs } from './cliArgs';
-import { startDemoServer, type DemoServerOptions } from './index';
+import { UsageError, parseCliArgs, type CliOptions } from './cliArgs';
+import { startDemoServer } from './index';
+import { whenParentGone } from './parentWatch';
 
 async function main(): Promise<void> {
-  let options: DemoServerOptions;
+  let options: CliOptions;
   try {
     options = parseCliArgs(process.argv.slice(2), process.env);
   } catch (error) {
@@ -11,14 +12,18 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const server = await startDemoServer(options);
+  const { stopWithParent, ...serverOptions } = options;
+  const server = await startDemoServer(serverOptions);
   console.log(`Kavoro demo server: ${server.url}/ (catalogue ${server.baseAddress})`);
+  let stopWatching = (): void => {};
   const stop = (): void => {
+    stopWatching();
     server.close().catch((error: unknown) => {
       console.error(error);
       process.exitCode = 1;
     });
   };
+  if (stopWithParent) stopWatching = whenParentGone(stop);
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 }

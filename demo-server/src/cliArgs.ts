@@ -9,7 +9,7 @@ export const DEFAULT_CLI_PORT = 8080;
 
 const USAGE =
   'usage: cli.ts [--port 8080] [--host 127.0.0.1] [--web-root dist/web] [--ads preset[,topic=name]]\n' +
-  '              [--fault key=value,...]...\n' +
+  '              [--fault key=value,...]... [--stop-with-parent]\n' +
   `  --ads presets: ${AD_PRESETS.join(', ')}\n` +
   '  --fault keys: action, status, malformed, wrongTypeAt, emptyList, missingWrapper,\n' +
   '               wrapperNotArray, dropConnection, delayMs, charset';
@@ -25,15 +25,24 @@ function portFrom(text: string, source: string): number {
   return port;
 }
 
+export interface CliOptions extends DemoServerOptions {
+  /** Stop when the launching process ends (set by `npm start`). */
+  stopWithParent?: boolean;
+}
+
 /** Options from the command line; PORT in the environment sets the port unless --port does. */
 export function parseCliArgs(
   args: readonly string[],
   env: Readonly<Record<string, string | undefined>> = {},
-): DemoServerOptions {
+): CliOptions {
   const faults: Fault[] = [];
-  const options: DemoServerOptions = { port: env.PORT ? portFrom(env.PORT, 'PORT') : DEFAULT_CLI_PORT };
+  const options: CliOptions = { port: env.PORT ? portFrom(env.PORT, 'PORT') : DEFAULT_CLI_PORT };
   for (let index = 0; index < args.length; index += 1) {
     const flag = args[index];
+    if (flag === '--stop-with-parent') {
+      options.stopWithParent = true;
+      continue;
+    }
     const value = args[index + 1];
     if (value === undefined || value.startsWith('--')) throw new UsageError(`${flag} needs a value`);
     index += 1;

@@ -6,13 +6,18 @@ import { describeFailure } from '../core/debugLog';
 import type { NavigationService, Screen } from '../core/NavigationService';
 import { adsModel, dbModelView, tvCat, viewHome } from '../sharedControllers';
 import { LoadingWidgt } from '../widget/LoadingWidgt';
-import { gateScreen } from './InternetConnectionCheck';
 
 const SPLASH_DURATION_MS = 3000;
 
+// The gate and every screen behind it are loaded apart from the splash, so that their code does
+// not hold up its first paint.
+const loadGate = () => import('./InternetConnectionCheck');
+
 /** After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. */
 export function goScreen(navigation: NavigationService): void {
-  setTimeout(() => navigation.replaceAll(gateScreen()), SPLASH_DURATION_MS);
+  setTimeout(() => {
+    void loadGate().then(({ gateScreen }) => navigation.replaceAll(gateScreen()));
+  }, SPLASH_DURATION_MS);
 }
 
 function registerControllers(services: AppServices) {
@@ -33,6 +38,8 @@ export function SplashScreen() {
   const [controllers] = useState(() => registerControllers(services));
 
   useEffect(() => {
+    // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
+    requestAnimationFrame(() => setTimeout(() => void loadGate()));
     goScreen(services.navigation);
     // Opening the app from a notification runs the whole splash sequence again, on top.
     const stopListening = services.platform.push.onNotificationOpenedApp(() =>

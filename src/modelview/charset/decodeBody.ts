@@ -1,7 +1,8 @@
-import { windows1252, windows1256 } from './singleByteTables';
+import { engineDecoders } from './engineDecoders';
+import { SingleByteDecoder, type SingleByteCharset } from './singleByte';
 import { decodeUtf8Bytes } from './utf8';
 
-export type Charset = 'utf-8' | 'iso-8859-1' | 'windows-1252' | 'windows-1256';
+export type Charset = 'utf-8' | SingleByteCharset;
 
 const labels: Record<string, Charset> = {
   'utf-8': 'utf-8',
@@ -29,31 +30,9 @@ export function charsetOf(contentType: string | undefined): Charset {
 }
 
 const builtInUtf8 = typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : undefined;
+const singleByte = new SingleByteDecoder(engineDecoders());
 
 export function decodeText(bytes: Uint8Array, charset: Charset): string {
-  switch (charset) {
-    case 'utf-8':
-      return builtInUtf8 ? builtInUtf8.decode(bytes) : decodeUtf8Bytes(bytes);
-    case 'iso-8859-1':
-      return decodeSingleByte(bytes, undefined);
-    case 'windows-1252':
-      return decodeSingleByte(bytes, windows1252);
-    case 'windows-1256':
-      return decodeSingleByte(bytes, windows1256);
-  }
-}
-
-const CHUNK = 0x2000;
-
-/** Bytes below 0x80 are ASCII in every charset here; `upper` maps 0x80-0xFF (absent: Latin-1). */
-function decodeSingleByte(bytes: Uint8Array, upper: string | undefined): string {
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    const chunk = bytes.subarray(start, start + CHUNK);
-    const codes = upper
-      ? Array.from(chunk, (byte) => (byte < 0x80 ? byte : upper.charCodeAt(byte - 0x80)))
-      : chunk;
-    parts.push(String.fromCharCode(...codes));
-  }
-  return parts.join('');
+  if (charset !== 'utf-8') return singleByte.decode(bytes, charset);
+  return builtInUtf8 ? builtInUtf8.decode(bytes) : decodeUtf8Bytes(bytes);
 }
