@@ -13,6 +13,8 @@ function project(preset, displayName, overrides) {
 }
 
 module.exports = {
+  // The first test of a file may require a whole screen tree; on a cold cache that takes seconds.
+  testTimeout: 30_000,
   projects: [
     project('jest-expo/android/jest-preset', 'android', {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],

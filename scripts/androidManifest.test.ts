@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -35,10 +35,12 @@ interface Prebuilt {
 function prebuild(): Prebuilt {
   const project = mkdtempSync(path.join(tmpdir(), 'kavoro-prebuild-'));
   try {
-    cpSync(REPO_DIR, project, {
-      recursive: true,
-      filter: (source) => !NOT_COPIED.has(path.relative(REPO_DIR, source).split(path.sep)[0]),
-    });
+    // Entry by entry, leaving out the one that holds the copy itself (TMPDIR may lie inside).
+    for (const entry of readdirSync(REPO_DIR)) {
+      const source = path.join(REPO_DIR, entry);
+      if (NOT_COPIED.has(entry) || !path.relative(source, project).startsWith('..')) continue;
+      cpSync(source, path.join(project, entry), { recursive: true });
+    }
     symlinkSync(path.join(REPO_DIR, 'node_modules'), path.join(project, 'node_modules'));
     const run = spawnSync(
       path.join(REPO_DIR, 'node_modules', '.bin', 'expo'),

@@ -30,4 +30,5 @@ KAVORO_CATALOGUE_URL="http://127.0.0.1:${E2E_PORT}/tv2" KAVORO_TEST_HOOKS=1 EXPO
   npx expo export --platform web --output-dir dist/web-e2e --clear >/dev/null
 step "android bundle";        EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist/android --clear >/dev/null
 step "browser tests";         npx jest --config e2e/jest.config.js --runInBand
+step "DLNA renderer tests";   bash scripts/dlna-tests.sh
 echo; echo "All checks passed."
