@@ -132,10 +132,14 @@ describe('the category lists', () => {
   it.each(eachKind)(
     '%s: loads when the list opens and when it comes back on top, not each time it draws',
     async (_kind, kind) => {
-      const { fake, settle, requests } = await openGrid(kind);
+      const { fake, services, settle, requests } = await openGrid(kind);
       fireEvent.press(screen.getByRole('button', { name: kind.a[0] }));
       await settle();
       act(() => fake.resize({ width: 800, height: 400 }));
+      await settle();
+      // A dialog over the list and its closing leave the list where it was: no new load.
+      act(() => void services.navigation.showDialog(() => null));
+      act(() => void services.navigation.pop());
       await settle();
       expect(postsRequests(requests(), kind.action)).toHaveLength(1);
 
@@ -160,23 +164,32 @@ describe('the category lists', () => {
     expect(posts()).toEqual(['Good']);
   });
 
-  it.each<[string, string, Partial<ChannelPageArgs>]>([
-    ['live TV', 'get_category_posts2 2 post 1', { detailPath: '/api/api.php?get_post_detail2&id=' }],
-    ['movies', 'get_category_posts 5 post 1', { detailPath: '/api/api.php?get_post_detail&id=' }],
+  it.each<[string, string, string, Partial<ChannelPageArgs>]>([
+    ['live TV', 'get_category_posts2 2 post 1', 'cover', { detailPath: '/api/api.php?get_post_detail2&id=' }],
+    ['movies', 'get_category_posts 5 post 1', 'fill', { detailPath: '/api/api.php?get_post_detail&id=' }],
     [
       'series',
       'get_category_posts3 21 post 1',
+      'fill',
       { detailPath: '/api/api.php?get_post_detail3&id=', isSeries: true },
     ],
   ])(
-    '%s: a tile opens the channel page with the record, its full picture address and its kind',
-    async (kind, post, args) => {
-      const { settle, services } = await openGrid(kinds[kind]!);
-      fireEvent.press(screen.getByRole('button', { name: kinds[kind]!.a[0] }));
+    '%s: a tile shows its picture, and opens the channel page with the record and its kind',
+    async (name, post, fit, args) => {
+      const kind = kinds[name] as Kind;
+      const [category, cid] = kind.a;
+      const { settle, services } = await openGrid(kind);
+      fireEvent.press(screen.getByRole('button', { name: category }));
       await settle();
+      expect(pictureOf(screen.getByRole('button', { name: post }))).toEqual({
+        uri: `http://catalogue.test/tv2/upload/post-${cid}-1.jpg`,
+        fit,
+        placeholder: 'tv.png',
+        height: 150,
+      });
+
       fireEvent.press(screen.getByRole('button', { name: post }));
       await settle();
-      const cid = kinds[kind]!.a[1];
       expect(openedPages()).toEqual([
         {
           channelId: cid * 10 + 1,
@@ -191,7 +204,7 @@ describe('the category lists', () => {
           ...args,
         },
       ]);
-      expect('isSeries' in (openedPages()[0] ?? {})).toBe(kind === 'series');
+      expect('isSeries' in (openedPages()[0] ?? {})).toBe(name === 'series');
       expect(services.navigation.top()?.screen.name).toBe('ChannelPage');
     },
   );

@@ -17,7 +17,9 @@ interface BarePost {
   readonly channel_image?: string;
 }
 
+// The category list's own figures: rows, bar, and how much of the list is kept mounted.
 const ROW_LENGTH = 208;
+const BAR_HEIGHT = 56;
 
 /** A movies category's posts fetched and drawn with nothing of the app in between. */
 function BareTiles({ cid }: { cid: number }) {
@@ -30,7 +32,7 @@ function BareTiles({ cid }: { cid: number }) {
       .then((response) => setPosts(JSON.parse(new TextDecoder().decode(response.body)).posts));
   }, [platform, catalogue, cid]);
   const tileWidth = (width - 10) / 3;
-  const rows = Math.ceil(height / ROW_LENGTH);
+  const rows = Math.ceil((height - BAR_HEIGHT) / ROW_LENGTH);
   return (
     <FlatList
       testID="bare-tiles"
@@ -40,9 +42,9 @@ function BareTiles({ cid }: { cid: number }) {
       columnWrapperStyle={styles.row}
       keyExtractor={(_, index) => String(index)}
       getItemLayout={(_, row) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * row, index: row })}
-      initialNumToRender={rows}
+      initialNumToRender={Math.ceil(rows / 2)}
       maxToRenderPerBatch={rows}
-      windowSize={3}
+      windowSize={2}
       removeClippedSubviews
       renderItem={({ item }) => (
         <View testID="bare-tile" style={[styles.tile, { width: tileWidth }]}>
