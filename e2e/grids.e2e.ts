@@ -24,7 +24,9 @@ type GridPage = 'ChannelsApp' | 'MoviesApp' | 'SeriesApp';
 
 interface TestHooks {
   __kavoro: {
-    services: { navigation: { push(screen: unknown): void } };
+    services: {
+      navigation: { push(screen: unknown): void; top(): { screen: { name: string } } | undefined };
+    };
     screens: Record<GridPage, () => unknown>;
   };
 }
@@ -55,6 +57,9 @@ const names = (records: readonly (CategoryRecord | ChannelRecord)[]) =>
   records.map((record) => ('cid' in record ? record.category_name : record.channel_name) ?? 'null');
 const postsOf = (records: readonly ChannelRecord[], cid: number) =>
   names(records.filter((record) => record.category_id === cid));
+
+const topScreen = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as TestHooks).__kavoro.services.navigation.top()?.screen.name);
 
 /** Reads `value` until it is `expected`, for a little while, then hands back what it last read. */
 async function settled<T>(value: () => Promise<T>, expected: (read: T) => boolean): Promise<T> {
@@ -89,7 +94,7 @@ describe('the category grids in the browser', () => {
       const root = await openGrid(page, grid);
       expect(await labels(root.getByTestId('category-tile'))).toEqual(names(categories));
       for (const name of names(categories)) {
-        expect(await root.getByRole('button', { name: name ?? 'null', exact: true }).count()).toBe(1);
+        expect(await root.getByRole('button', { name, exact: true }).count()).toBe(1);
       }
       // Three columns: the first three tiles share a row, the fourth starts the next one.
       const boxes = await Promise.all(
@@ -227,14 +232,24 @@ describe('the category grids in the browser', () => {
     const screen = page.getByTestId('DEteilsCatagry2');
     await screen.getByTestId('post-tile').first().waitFor();
     const [firstPost] = postsOf(movies(), 7);
-    await tabTo(page, firstPost ?? 'null');
+    await tabTo(page, firstPost ?? '');
     expect(
       await screen.getByRole('button', { name: firstPost, exact: true }).getByTestId('focus-ring').count(),
     ).toBe(1);
     await page.keyboard.press('Enter');
-    await page.getByTestId('channel-page').waitFor();
+    expect(
+      await settled(
+        () => topScreen(page),
+        (name) => name === 'ChannelPage',
+      ),
+    ).toBe('ChannelPage');
     await page.keyboard.press('Escape');
-    await page.getByTestId('channel-page').waitFor({ state: 'detached' });
+    expect(
+      await settled(
+        () => topScreen(page),
+        (name) => name === 'DEteilsCatagry2',
+      ),
+    ).toBe('DEteilsCatagry2');
 
     await tabTo(page, 'Back', 'Shift+Tab');
     expect(
