@@ -11,6 +11,7 @@ const port = Number(process.env.BENCH_PORT ?? 18090);
 const ROUNDS = 15;
 const WARM_UP = 3;
 const ROW_LENGTH = 208;
+const BAR_HEIGHT = 56;
 
 const ARCHIVE = 'Classic Archive';
 const LIST = '[data-testid="DEteilsCatagry2"]';
@@ -48,12 +49,19 @@ function chromiumPath(): string {
   return execFileSync('bash', [join(root, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
 }
 
+interface Painted {
+  /** The frame that painted the first tiles. */
+  readonly first: number;
+  /** The frame that painted a whole screen of them. */
+  readonly screen: number;
+}
+
 /**
- * Taps the archive's tile and reads, in the page, the time from the end of the tap to the frame
- * after the first tiles of `tiles` were in the page (the frame that painted them). `instead`
- * names a screen that the tap pushes in place of the category list.
+ * Taps the archive's tile and reads, in the page, the time from the end of the tap to the frames
+ * after the first tiles of `tiles`, and then a screen of them, were in the page (the frames that
+ * painted them). `instead` names a screen that the tap pushes in place of the category list.
  */
-async function timeTap(page: Page, tiles: string, instead?: 'bare'): Promise<number> {
+async function timeTap(page: Page, tiles: string, instead?: 'bare'): Promise<Painted> {
   await page.evaluate((bare) => {
     const hooks = globalThis as unknown as Hooks;
     hooks.__bench = {};
@@ -70,9 +78,13 @@ async function timeTap(page: Page, tiles: string, instead?: 'bare'): Promise<num
     };
   }, instead === 'bare');
   // Written out as text: the bench runs through tsx, whose name helpers the page does not have.
-  const painted = page.evaluate<number>(`new Promise((resolve) => {
+  const painted = page.evaluate<{ first: number; screen: number }>(`new Promise((resolve) => {
+    const onScreen = 3 * Math.ceil((innerHeight - ${BAR_HEIGHT}) / ${ROW_LENGTH});
+    const times = {};
     const look = () => {
-      if (document.querySelector(${JSON.stringify(tiles)})) requestAnimationFrame(() => resolve(performance.now()));
+      const count = document.querySelectorAll(${JSON.stringify(tiles)}).length;
+      if (count > 0 && times.first === undefined) requestAnimationFrame(() => (times.first = performance.now()));
+      if (count >= onScreen) requestAnimationFrame(() => resolve({ ...times, screen: performance.now() }));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -83,7 +95,7 @@ async function timeTap(page: Page, tiles: string, instead?: 'bare'): Promise<num
   await page.evaluate(() => (globalThis as unknown as Hooks).__kavoro.services.navigation.pop());
   await page.waitForSelector(tiles, { state: 'detached' });
   await page.waitForTimeout(100);
-  return end - start;
+  return { first: end.first - start, screen: end.screen - start };
 }
 
 /** Tiles of the open list in the page, in screens: the tiles its viewport holds at once. */
@@ -149,8 +161,8 @@ export async function benchCategoryOpen(): Promise<boolean> {
     });
     await page.getByRole('button', { name: ARCHIVE, exact: true }).waitFor();
 
-    const bare: number[] = [];
-    const list: number[] = [];
+    const bare: Painted[] = [];
+    const list: Painted[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       const baseline = await timeTap(page, BARE, 'bare');
       const measured = await timeTap(page, TILES);
@@ -158,11 +170,23 @@ export async function benchCategoryOpen(): Promise<boolean> {
       bare.push(baseline);
       list.push(measured);
     }
-    const within = report(
-      'category 12 (1000 posts): tap to first tiles painted, against a bare list',
-      { baselineMs: median(bare), measuredMs: median(list), rounds: ROUNDS },
-      1.5,
-    );
+    const figures = (moment: keyof Painted) => ({
+      baselineMs: median(bare.map((times) => times[moment])),
+      measuredMs: median(list.map((times) => times[moment])),
+      rounds: ROUNDS,
+    });
+    const within = [
+      report(
+        'category 12 (1000 posts): tap to first tiles painted, against a bare list',
+        figures('first'),
+        1.5,
+      ),
+      report(
+        'category 12 (1000 posts): tap to a screen of tiles painted, against a bare list',
+        figures('screen'),
+        1.5,
+      ),
+    ].every(Boolean);
     const mounted = await mountedTiles(page);
     const fewEnough = mounted.screens <= 3;
     console.log(

@@ -61,10 +61,11 @@ export function CategoryPostsScreen({
         keyExtractor={(_, index) => String(index)}
         columnWrapperStyle={styles.row}
         getItemLayout={(_, row) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * row, index: row })}
-        // The list keeps its first rows mounted for a jump back to the top: half a screen of them,
-        // with half a screen ahead and behind the one in view, stays under three screens of tiles
-        // however long the category.
+        // The list keeps its first rows mounted for a jump back to the top. Half a screen of them,
+        // drawn at once and the rest of the screen straight after, with half a screen ahead and
+        // behind the one in view, stays under three screens of tiles however long the category.
         initialNumToRender={Math.ceil(rowsOnScreen / 2)}
+        updateCellsBatchingPeriod={0}
         maxToRenderPerBatch={rowsOnScreen}
         windowSize={2}
         removeClippedSubviews

@@ -43,6 +43,7 @@ function BareTiles({ cid }: { cid: number }) {
       keyExtractor={(_, index) => String(index)}
       getItemLayout={(_, row) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * row, index: row })}
       initialNumToRender={Math.ceil(rows / 2)}
+      updateCellsBatchingPeriod={0}
       maxToRenderPerBatch={rows}
       windowSize={2}
       removeClippedSubviews
