@@ -8,7 +8,7 @@ import { shownText } from '../screen/shownText';
 import { Tappable } from '../widget/Tappable';
 
 /** A tile's place in its grid or row; the card sits inside it with this margin all round. */
-export const TILE_MARGIN = 8;
+const TILE_MARGIN = 8;
 /** Each list tile's height, margin included. */
 export const TILE_HEIGHT = 200;
 const PICTURE_HEIGHT = 150;
