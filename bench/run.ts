@@ -1,3 +1,4 @@
+import { benchCategoryOpen } from './categoryOpen';
 import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
 import { benchPlayerStart } from './playerStart';
@@ -12,6 +13,7 @@ async function run(): Promise<void> {
     await benchPlayerStart(),
     await benchDlnaDiscovery(),
     await benchStartup(),
+    await benchCategoryOpen(),
   ];
   if (results.includes(false)) process.exitCode = 1;
 }

@@ -14,11 +14,9 @@ import type { Preferences } from './platform/preferences';
 import type { PushClient, PushMessage } from './platform/push';
 import { bindUiToolkit, type UiToolkit } from './platform/uiToolkit';
 import { splashScreen } from './screen/SplashScreen';
-import { dbModelView, makeModelSuggested } from './sharedControllers';
+import { dbModelView } from './sharedControllers';
 import { SqlDb } from './sqldb/SqlDb';
-import { videoPlayerScreen } from './videoplayer/VideoApp222';
 import { WebVideoCastFlag } from './videoplayer/WebVideoCastFlag';
-import { youTubeScreen } from './videoplayer/YouTubePlayer';
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -67,7 +65,10 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
   if (platform.settings.testHooks) {
-    platform.testHooks.expose({ services, favourites, videoPlayerScreen, youTubeScreen, makeModelSuggested });
+    // Only a test build loads what the browser tests reach into, and only after start-up.
+    void import('./testSupport/testHookObjects').then(({ testHookObjects }) =>
+      platform.testHooks.expose(testHookObjects(services, favourites)),
+    );
   }
   ui.run(<MyApp services={services} />);
   return { services, prefs };

@@ -1,12 +1,24 @@
-import { Text, View } from 'react-native';
+import { dEteilsCatagryScreen } from '../screendetiels/DEteilsCatagry';
+import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
 
-import { centredScreen } from '../look';
+const look: CategoryTileLook = {
+  rowGap: 8,
+  columnGap: 1,
+  tileHeight: 150,
+  imageHeight: 90,
+  fit: 'fill',
+  placeholder: require('../../assets/images/tv.png'),
+  overflow: 'fade',
+};
 
-/** A page of the main screen, still to be drawn. */
+/** The live-TV categories; a tile opens the channels of its category. */
 export function ChannelsApp() {
   return (
-    <View style={centredScreen} testID="ChannelsApp">
-      <Text style={{ color: '#FFFFFF' }}>ChannelsApp</Text>
-    </View>
+    <CategoryGrid
+      testID="ChannelsApp"
+      categories={(controller) => controller.tvCategories}
+      look={look}
+      open={(category) => dEteilsCatagryScreen({ cid: category.cid, categoryName: category.categoryName })}
+    />
   );
 }

@@ -1,12 +1,24 @@
-import { Text, View } from 'react-native';
+import { dEteilsCatagry2Screen } from '../screendetiels/DEteilsCatagry2';
+import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
 
-import { centredScreen } from '../look';
+const look: CategoryTileLook = {
+  rowGap: 8,
+  columnGap: 5,
+  tileHeight: 150,
+  imageHeight: 90,
+  fit: 'cover',
+  placeholder: require('../../assets/images/3.jpg'),
+  overflow: 'fade',
+};
 
-/** A page of the main screen, still to be drawn. */
+/** The movie categories; a tile opens the movies of its category. */
 export function MoviesApp() {
   return (
-    <View style={centredScreen} testID="MoviesApp">
-      <Text style={{ color: '#FFFFFF' }}>MoviesApp</Text>
-    </View>
+    <CategoryGrid
+      testID="MoviesApp"
+      categories={(controller) => controller.movieCategories}
+      look={look}
+      open={(category) => dEteilsCatagry2Screen({ cid: category.cid, categoryName: category.categoryName })}
+    />
   );
 }

@@ -1,12 +1,30 @@
-import { Text, View } from 'react-native';
+import { seriesDetilesScreen } from '../screendetiels/SeriesDetiles';
+import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
 
-import { centredScreen } from '../look';
+const look: CategoryTileLook = {
+  rowGap: 8,
+  columnGap: 5,
+  tileHeight: 200,
+  imageHeight: 150,
+  fit: 'cover',
+  placeholder: require('../../assets/images/3.jpg'),
+  overflow: 'ellipsis',
+};
 
-/** A page of the main screen, still to be drawn. */
+/** The series; a tile opens the episodes of its series. */
 export function SeriesApp() {
   return (
-    <View style={centredScreen} testID="SeriesApp">
-      <Text style={{ color: '#FFFFFF' }}>SeriesApp</Text>
-    </View>
+    <CategoryGrid
+      testID="SeriesApp"
+      categories={(controller) => controller.seriesCategories}
+      look={look}
+      open={(category) =>
+        seriesDetilesScreen({
+          cid: category.cid,
+          categoryName: category.categoryName,
+          categoryImage: category.categoryImage,
+        })
+      }
+    />
   );
 }

@@ -62,7 +62,8 @@ export function NetworkImage({
       transition={0}
       onError={() => setFailedUri(uri)}
       style={style}
-      accessibilityLabel={label}
+      // Unlabelled, the picture is decoration: a browser then gets an empty alt rather than none.
+      accessibilityLabel={label ?? ''}
       accessible={label !== undefined}
     />
   );

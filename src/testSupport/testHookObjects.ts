@@ -1,0 +1,12 @@
+import type { AppServices } from '../AppServices';
+import type { TestHooks } from '../platform/testHooks';
+import { makeModelSuggested } from '../sharedControllers';
+import type { DBModelView } from '../sqldb/DBModelView';
+import { videoPlayerScreen } from '../videoplayer/VideoApp222';
+import { youTubeScreen } from '../videoplayer/YouTubePlayer';
+import { testScreens } from './testScreens';
+
+/** What a test build of the app hands the browser tests and the benchmarks to reach into. */
+export function testHookObjects(services: AppServices, favourites: DBModelView): TestHooks {
+  return { services, favourites, screens: testScreens, videoPlayerScreen, youTubeScreen, makeModelSuggested };
+}
