@@ -1,8 +1,7 @@
-import { getApplicationIconAsync, startActivityAsync } from 'expo-intent-launcher';
+import { getApplicationIconAsync } from 'expo-intent-launcher';
 
-import type { ExternalApps, IntentRequest } from './types';
-
-const actions: Record<IntentRequest['action'], string> = { action_view: 'android.intent.action.VIEW' };
+import { loadViewIntentNative } from '../../../modules/view-intent';
+import type { ExternalApps } from './types';
 
 // Whether a package is installed: expo-intent-launcher's icon lookup asks the package manager for
 // the app's info and fails with "Package not found" for a package that is absent (or hidden: the
@@ -26,15 +25,11 @@ export const externalApps = {
   },
 
   // expo-intent-launcher aims an intent at a package only together with an activity class, which
-  // these apps do not publish; the intent goes out with its data and type, and Android hands it to
-  // the apps that take that type (the one just found installed among them).
+  // these apps do not publish; the app's own module (modules/view-intent) sets the package itself.
   async launch(request) {
-    await startActivityAsync(actions[request.action], {
-      data: request.data,
-      type: request.type,
-      flags: request.flags,
-      extra: request.arguments,
-    });
+    const native = loadViewIntentNative();
+    if (!native) throw new Error('this build has no view-intent module to start other apps with');
+    await native.startView(request.data, request.type, request.package, request.flags, request.arguments);
   },
 } satisfies ExternalApps;
 
