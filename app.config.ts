@@ -7,9 +7,14 @@ import defaults from './settings.defaults.json';
  * - KAVORO_CATALOGUE_URL: the catalogue base address (scheme, host and `/tv2`), default the demo
  *   server on this machine;
  * - KAVORO_API_KEY: the catalogue's 50-character API key, default the demo server's key;
+ * - KAVORO_FALLBACK_PICTURE_URL: the generic cinema picture the home slider shows until its
+ *   slides arrive, default the one in the catalogue server's upload folder;
  * - KAVORO_TEST_HOOKS=1: a test build, which lets the browser tests reach the shared controllers.
  * Both defaults live in settings.defaults.json.
  */
+const catalogueBaseUrl = () =>
+  (process.env.KAVORO_CATALOGUE_URL || defaults.catalogueBaseUrl).replace(/\/+$/, '');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kavoro',
@@ -41,8 +46,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
   ],
   extra: {
-    catalogueBaseUrl: process.env.KAVORO_CATALOGUE_URL || defaults.catalogueBaseUrl,
+    catalogueBaseUrl: catalogueBaseUrl(),
     apiKey: process.env.KAVORO_API_KEY || defaults.apiKey,
+    fallbackPictureUrl:
+      process.env.KAVORO_FALLBACK_PICTURE_URL || `${catalogueBaseUrl()}/upload/cinema-logo.jpg`,
     testHooks: process.env.KAVORO_TEST_HOOKS === '1',
   },
 });

@@ -37,7 +37,12 @@ export function fakePlatform(
   };
 
   const platform: Platform = {
-    settings: { catalogueBaseUrl: 'http://catalogue.test/tv2', apiKey: 'K'.repeat(50), testHooks: false },
+    settings: {
+      catalogueBaseUrl: 'http://catalogue.test/tv2',
+      apiKey: 'K'.repeat(50),
+      fallbackPictureUrl: 'http://catalogue.test/tv2/upload/cinema-logo.jpg',
+      testHooks: false,
+    },
     http: {
       async get(address) {
         requests.push(address);
