@@ -8,3 +8,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // See deviceEnvironment.js: React Native's fetch gives way to Node's, after the preset installed it.
 if (globalThis.__nodeNetworking) Object.assign(globalThis, globalThis.__nodeNetworking);
+
+// Reanimated's worklets run on a UI thread that tests do not have; its mock runs them in place.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The gesture handler's own stand-in for its native module.
+require('react-native-gesture-handler/jestSetup');
