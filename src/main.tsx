@@ -17,6 +17,7 @@ import { bindUiToolkit, type UiToolkit } from './platform/uiToolkit';
 import { splashScreen } from './screen/SplashScreen';
 import { dbModelView } from './sharedControllers';
 import { SqlDb } from './sqldb/SqlDb';
+import { testScreens } from './testSupport/testScreens';
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -61,7 +62,9 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   const favourites = dbModelView(services);
   void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
-  if (platform.settings.testHooks) platform.testHooks.expose({ services, favourites });
+  if (platform.settings.testHooks) {
+    platform.testHooks.expose({ services, favourites, screens: testScreens(services) });
+  }
   ui.run(<MyApp services={services} />);
   return { services, prefs };
 }

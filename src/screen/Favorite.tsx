@@ -53,14 +53,14 @@ function FavouriteTabBar(props: TabBarProps) {
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      renderTabBarItem={({ key, route, navigationState, onPress, onLayout, style }) => (
+      renderTabBarItem={({ key, route, navigationState, onPress, onLayout, style, defaultTabWidth }) => (
         <FavouriteTab
           key={key}
           route={route}
           selected={navigationState.routes[navigationState.index]?.key === route.key}
           onPress={onPress}
           onLayout={onLayout}
-          style={style}
+          style={[style, { width: defaultTabWidth }]}
         />
       )}
     />
@@ -78,7 +78,7 @@ interface FavouriteTabProps {
 function FavouriteTab({ route, selected, onPress, onLayout, style }: FavouriteTabProps) {
   const colour = selected ? SELECTED : '#FFFFFF';
   return (
-    <View onLayout={onLayout} style={[styles.tabSlot, style]}>
+    <View onLayout={onLayout} style={style}>
       <Tappable label={route.title} role="tab" aria-selected={selected} onPress={onPress} style={styles.tab}>
         <MaterialIcons name={route.icon} size={24} color={colour} />
         <Text style={[styles.tabLabel, { color: colour }, route.labelSize ? styles.bigLabel : null]}>
@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: '#FFFFFF' },
-  tabSlot: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 72 },
   tabLabel: { fontSize: 14, fontWeight: '500' },
   bigLabel: { fontSize: 25, fontWeight: 'bold' },

@@ -30,7 +30,8 @@ export interface FavouriteGridProps {
 
 /**
  * One favourites tab: the empty picture when there are none, else a two-column grid whose tiles
- * open their channel page, each with a heart that removes it at once.
+ * open their channel page, each with a heart that removes it at once. The heart and the caption
+ * lie over the tile's button rather than in it.
  */
 export function FavouriteGrid({ list, caption, remove, detailPath }: FavouriteGridProps) {
   const services = useServices();
@@ -83,10 +84,10 @@ export function FavouriteGrid({ list, caption, remove, detailPath }: FavouriteGr
                 style={styles.picture}
                 label={name}
               />
-              <Text style={styles.caption} numberOfLines={1}>
-                {caption(item)}
-              </Text>
             </Tappable>
+            <Text style={styles.caption} numberOfLines={1} pointerEvents="none">
+              {caption(item)}
+            </Text>
             <Tappable
               label="Remove from favourites"
               ringRadius={15}
@@ -114,8 +115,12 @@ const styles = StyleSheet.create({
   tile: { height: TILE_HEIGHT },
   open: { flex: 1 },
   picture: { height: 150, borderRadius: 25, overflow: 'hidden' },
+  // Under the picture, over the button, which is named by the title; taps go through to it.
   caption: {
-    marginTop: 14,
+    position: 'absolute',
+    top: 150 + 14,
+    left: 0,
+    right: 0,
     color: '#FFFFFF',
     fontWeight: 'bold',
     fontSize: 12,

@@ -14,6 +14,7 @@ export function LastCh() {
     <TitleRow
       controller={home}
       data={home.lastChannels}
+      testID="last-channels-row"
       tileWidth={110}
       tile={(channel) => ({
         picture: services.catalogue.channelPictureAddress(channel.channelImage),

@@ -14,6 +14,7 @@ export function MoviesHome() {
     <TitleRow
       controller={home}
       data={home.homeMovies}
+      testID="movies-row"
       tileWidth={110}
       emptyText="Loding..."
       tile={(post) => ({

@@ -28,7 +28,10 @@ export interface RowTileProps {
 /** The space a tile takes in its row, margins included. */
 export const tileLength = (width: number) => width + 2 * TILE_MARGIN;
 
-/** One tile of the home rows and the related-titles rows: picture, category tag and name. */
+/**
+ * One tile of the home rows and the related-titles rows: picture, category tag and name. The tag
+ * lies over the picture outside the button, which is named by the title alone; taps go through it.
+ */
 export function RowTile(props: RowTileProps) {
   const { picture, tag, tagSize, tagBackground, name, nameSize, nameLines, width, onPress, related } = props;
   const column = (
@@ -41,9 +44,6 @@ export function RowTile(props: RowTileProps) {
           style={styles.picture}
           label={name}
         />
-        <View style={[styles.tag, { backgroundColor: tagBackground }]}>
-          <Text style={[styles.tagText, { fontSize: tagSize }]}>{tag}</Text>
-        </View>
         {related && <Image source={require('../../assets/images/go3.png')} style={styles.badge} />}
       </View>
       <View style={styles.nameBox}>
@@ -53,24 +53,20 @@ export function RowTile(props: RowTileProps) {
       </View>
     </>
   );
-  if (related) {
-    return (
+  return (
+    <View style={related ? null : styles.margin}>
       <Tappable
         label={name}
         onPress={onPress}
         ripple
         ringRadius={25}
-        style={[styles.margin, { width: tileLength(width) }]}
+        style={related ? [styles.margin, { width: tileLength(width) }] : { width }}
       >
         {column}
       </Tappable>
-    );
-  }
-  return (
-    <View style={styles.margin}>
-      <Tappable label={name} onPress={onPress} ripple ringRadius={25} style={{ width }}>
-        {column}
-      </Tappable>
+      <View pointerEvents="none" style={[styles.tag, { backgroundColor: tagBackground }]}>
+        <Text style={[styles.tagText, { fontSize: tagSize }]}>{tag}</Text>
+      </View>
     </View>
   );
 }
@@ -78,10 +74,11 @@ export function RowTile(props: RowTileProps) {
 const styles = StyleSheet.create({
   margin: { padding: TILE_MARGIN },
   picture: { ...StyleSheet.absoluteFill, borderRadius: 25, overflow: 'hidden' },
+  // 10 from the picture's top and right edges, which lie inside the tile's margin.
   tag: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: TILE_MARGIN + 10,
+    right: TILE_MARGIN + 10,
     padding: 5,
     borderTopRightRadius: 20,
     borderBottomLeftRadius: 20,

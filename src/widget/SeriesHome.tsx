@@ -12,6 +12,7 @@ export function SeriesHome() {
     <TitleRow
       controller={categories}
       data={categories.seriesCategories}
+      testID="series-row"
       tileWidth={110}
       emptyText="Loding..."
       tile={(series) => ({

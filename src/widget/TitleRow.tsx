@@ -16,6 +16,7 @@ export interface TitleRowProps<T> {
   /** Anything besides the controller's version that should redraw the tiles. */
   readonly extraData?: unknown;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
 }
 
 /** A sideways row of tiles over a controller's list, built lazily as they scroll into view. */
@@ -27,11 +28,12 @@ export function TitleRow<T>({
   emptyText,
   extraData,
   style,
+  testID,
 }: TitleRowProps<T>) {
   useController(controller);
   if (data.length === 0 && emptyText !== undefined) {
     return (
-      <View style={[styles.empty, style]}>
+      <View style={[styles.empty, style]} testID={testID}>
         <Text style={styles.emptyText}>{emptyText}</Text>
       </View>
     );
@@ -45,6 +47,7 @@ export function TitleRow<T>({
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.row, style]}
+      testID={testID}
       keyExtractor={(_item, index) => String(index)}
       initialNumToRender={5}
       windowSize={5}

@@ -46,6 +46,7 @@ function RelatedTitles({ controller, page, nameSize }: RelatedTitlesProps) {
       controller={controller}
       data={controller.suggestedPosts}
       extraData={answers}
+      testID="related-row"
       tileWidth={150}
       style={styles.row}
       tile={(title) => ({
