@@ -14,24 +14,28 @@ afterAll(closeBrowser);
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 const HEART_RED = 'rgb(244, 67, 54)';
 
-type ScreenName = 'homeTab' | 'favorite' | 'searchHomeMovies';
+type ScreenName = 'homeTab' | 'favorite' | 'searchHomeMovies' | 'searchOver';
 
 /**
  * Opens one of this work's screens by pushing it through the app's navigation service: the main
  * screen's bar and the home page's frame that will lead to them are not part of this build yet.
  */
-async function push(page: Page, screen: ScreenName): Promise<void> {
-  await page.evaluate((name) => {
-    const hooks = (
-      globalThis as unknown as {
-        __kavoro: {
-          services: { navigation: { push(screen: unknown): void } };
-          screens: Record<string, () => unknown>;
-        };
-      }
-    ).__kavoro;
-    hooks.services.navigation.push(hooks.screens[name]());
-  }, screen);
+async function push(page: Page, screen: ScreenName, argument?: number): Promise<void> {
+  // Babel's helpers do not exist in the page: the function takes its input without destructuring.
+  await page.evaluate(
+    (input) => {
+      const hooks = (
+        globalThis as unknown as {
+          __kavoro: {
+            services: { navigation: { push(screen: unknown): void } };
+            screens: Record<string, (value?: number) => unknown>;
+          };
+        }
+      ).__kavoro;
+      hooks.services.navigation.push(hooks.screens[input.name](input.value));
+    },
+    { name: screen, value: argument },
+  );
 }
 
 async function started(): Promise<RunningApp> {
@@ -164,6 +168,7 @@ describe('the search in the browser', () => {
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
 
     await page.keyboard.type('eel Har');
+    expect(await field.inputValue()).toBe('eel Har');
     const result = page.getByRole('button', { name: 'Steel Harbor', exact: true });
     await result.waitFor();
     expect(await page.getByRole('button', { name: /Archive Film/ }).count()).toBe(0);
@@ -183,6 +188,21 @@ describe('the search in the browser', () => {
     await field.fill('Steel Harbor');
     await result.click();
     await page.getByRole('heading', { name: 'Steel Harbor' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('keeps every keystroke typed fast over 10 000 titles', async () => {
+    app = await started();
+    const { page } = app;
+    await push(page, 'searchOver', 10_000);
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
+    await page.keyboard.type('number 9876');
+    expect(await field.inputValue()).toBe('number 9876');
+    await page.getByRole('button', { name: 'Title number 9876', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: /^Title number/ }).count()).toBe(1);
+    await page.keyboard.press('Backspace');
+    await page.getByRole('button', { name: 'Title number 987', exact: true }).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppServices } from '../AppServices';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../look';
+import { Posts } from '../model/ChannelRecord';
 import { NetworkImage } from '../platform/image';
 import { channelPageScreen } from '../screen/ChannelPage';
 import { Favorite } from '../screen/Favorite';
@@ -64,6 +65,17 @@ export function testScreens(services: AppServices) {
     homeTab: (): Screen => ({ name: 'HomeTabViews', render: () => <HomeTabViews /> }),
     favorite: (): Screen => ({ name: 'Favorite', render: () => <Favorite /> }),
     searchHomeMovies: (): Screen => appSearchScreen(viewHome(services).homeMovies),
+    /** The search over `count` made-up titles, "Title number 0" on. */
+    searchOver: (count: number): Screen =>
+      appSearchScreen(
+        Array.from({ length: count }, (_, i) =>
+          Posts.fromJson({
+            channel_id: i,
+            channel_name: `Title number ${i}`,
+            channel_image: 'poster-01.jpg',
+          }),
+        ),
+      ),
     barePicturePage: (picture: string, name: string): Screen => ({
       name: 'BarePicturePage',
       render: () => <BarePicturePage picture={picture} name={name} />,

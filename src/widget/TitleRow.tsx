@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { BoundFlatList } from '../core/BoundFlatList';
 import type { Controller } from '../core/Controller';
 import { useController } from '../core/useController';
+import { useSize } from '../useSize';
 import { RowTile, tileLength, type RowTileProps } from './RowTile';
 
 export interface TitleRowProps<T> {
@@ -31,6 +32,7 @@ export function TitleRow<T>({
   testID,
 }: TitleRowProps<T>) {
   useController(controller);
+  const { width } = useSize();
   if (data.length === 0 && emptyText !== undefined) {
     return (
       <View style={[styles.empty, style]} testID={testID}>
@@ -39,6 +41,8 @@ export function TitleRow<T>({
     );
   }
   const length = tileLength(tileWidth);
+  // The tiles that fill the screen's width, and one more.
+  const onScreen = Math.ceil(width / length) + 1;
   return (
     <BoundFlatList
       controller={controller}
@@ -49,7 +53,8 @@ export function TitleRow<T>({
       style={[styles.row, style]}
       testID={testID}
       keyExtractor={(_item, index) => String(index)}
-      initialNumToRender={5}
+      initialNumToRender={onScreen}
+      maxToRenderPerBatch={onScreen}
       windowSize={5}
       getItemLayout={(_data, index) => ({ length, offset: length * index, index })}
       renderItem={({ item }) => <RowTile width={tileWidth} {...tile(item)} />}
