@@ -188,6 +188,14 @@ describe('the search in the browser', () => {
     await field.fill('Steel Harbor');
     await result.click();
     await page.getByRole('heading', { name: 'Steel Harbor' }).waitFor();
+
+    // A stream offers sharing; for now that names its address.
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page
+      .getByRole('dialog', { name: 'Share' })
+      .getByText(/streams\/test\.mp4$/)
+      .waitFor();
+    await visit(page, 'share');
     expect(app.pageErrors).toEqual([]);
   });
 

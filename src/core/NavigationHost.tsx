@@ -134,6 +134,7 @@ function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: N
   return (
     <View style={[StyleSheet.absoluteFill, overlay.kind === 'dialog' ? styles.centred : styles.atBottom]}>
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={overlay.dismissible ? close : undefined}

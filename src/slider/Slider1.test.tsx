@@ -60,8 +60,9 @@ describe('Slider1', () => {
     const app = screenHarness();
     app.show(sliderScreen);
     await settle();
-    expect(screen.getByLabelText('Cinema')).toBeOnTheScreen();
-    expect(app.fake.platform.settings.fallbackPictureUrl).toMatch(/cinema-logo\.jpg$/);
+    expect(screen.getByLabelText('Cinema').props.source).toEqual([
+      { uri: app.fake.platform.settings.fallbackPictureUrl },
+    ]);
     expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
   });
 
@@ -127,7 +128,13 @@ describe('Slider1', () => {
     const app = harness(['Only']);
     app.show(sliderScreen);
     await settle();
-    wait(2 * TICK_AND_MOVE);
+    // The one slide moves on by a whole slide at every tick, onto a copy of itself.
+    const firstSlidePosition = () =>
+      screen.getByTestId('__CAROUSEL_ITEM_0__', { includeHiddenElements: true }).props.jestAnimatedStyle.value
+        .transform[0].translateX;
+    const before = firstSlidePosition();
+    wait(TICK_AND_MOVE);
+    expect(firstSlidePosition()).toBeCloseTo(before - 0.75 * 400, 0);
     expect(background()).toBe('Only');
     fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
     expect(app.top()).toBe('ChannelPage');
