@@ -76,10 +76,23 @@ async function changed<T>(page: Page, read: () => Promise<T>, from: T, timeoutMs
 const heartColour = (heart: Locator) =>
   heart.evaluate((element) => getComputedStyle(element.querySelector('div') ?? element).color);
 
-async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live'): Promise<void> {
+/** Drags the mouse sideways across the middle of the page, as a swipe. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const [from, to] = direction === 'left' ? [360, 60] : [60, 360];
+  await page.mouse.move(from, 500);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) {
+    await page.mouse.move(from + ((to - from) * step) / 15, 500);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live', how: 'tap' | 'swipe' = 'tap') {
   await push(page, 'favorite');
   await page.getByText('All Favorite').waitFor();
-  if (tab === 'Tv Live') await page.getByRole('tab', { name: 'Tv Live' }).click();
+  if (tab === 'Tv Live' && how === 'tap') await page.getByRole('tab', { name: 'Tv Live' }).click();
+  if (tab === 'Tv Live' && how === 'swipe') await swipe(page, 'left');
   await page.getByRole('tab', { name: tab, selected: true }).waitFor();
 }
 
@@ -117,7 +130,7 @@ describe('the channel page and the favourites in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('does the same for a live channel with the keyboard alone, captioned by its id in "Tv Live"', async () => {
+  it('does the same for a live channel by keyboard and swipes, captioned by its id in "Tv Live"', async () => {
     app = await started();
     const { page } = app;
     await push(page, 'homeTab');
@@ -147,8 +160,12 @@ describe('the channel page and the favourites in the browser', () => {
     await page.reload();
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
     await logged(app, FAVOURITES_LOADED, 2);
-    await openFavourites(page, 'Tv Live');
+    await openFavourites(page, 'Tv Live', 'swipe');
     await page.getByText(String(id), { exact: true }).waitFor();
+    await swipe(page, 'right');
+    await page.getByRole('tab', { name: 'Movies', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Tv Live' }).click();
+    await page.getByRole('tab', { name: 'Tv Live', selected: true }).waitFor();
     await tabTo(page, 'Remove from favourites');
     await page.keyboard.press('Enter');
     await page.getByRole('img', { name: 'No favourites yet' }).last().waitFor();

@@ -8,6 +8,7 @@ import { Movies } from '../sqldb/Movies';
 import { TV } from '../sqldb/TV';
 import { useSize } from '../useSize';
 import { Tappable } from '../widget/Tappable';
+import { pagerSwipes, SwipePages } from './SwipePages';
 
 const SELECTED = '#F44336';
 
@@ -34,13 +35,16 @@ export function Favorite() {
           All Favorite
         </Text>
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderScene={({ route }) => (route.key === 'movies' ? <Movies /> : <TV />)}
-        renderTabBar={(props) => <FavouriteTabBar {...props} />}
-      />
+      <SwipePages index={index} count={ROUTES.length} onIndexChange={setIndex}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          swipeEnabled={pagerSwipes}
+          initialLayout={{ width }}
+          renderScene={({ route }) => (route.key === 'movies' ? <Movies /> : <TV />)}
+          renderTabBar={(props) => <FavouriteTabBar {...props} />}
+        />
+      </SwipePages>
     </View>
   );
 }
