@@ -94,6 +94,25 @@ async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live', how: 'tap' 
   if (tab === 'Tv Live' && how === 'tap') await page.getByRole('tab', { name: 'Tv Live' }).click();
   if (tab === 'Tv Live' && how === 'swipe') await swipe(page, 'left');
   await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+  await resting(
+    page,
+    page
+      .getByRole('img', { name: 'No favourites yet' })
+      .or(page.getByRole('button', { name: 'Remove from favourites' }))
+      .last(),
+  );
+}
+
+/** Waits until `target` has stopped moving: the pages slide when the tab changes. */
+async function resting(page: Page, target: Locator): Promise<void> {
+  let before = JSON.stringify(await target.boundingBox());
+  for (let looks = 0; looks < 50; looks += 1) {
+    await page.waitForTimeout(100);
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === before) return;
+    before = now;
+  }
+  throw new Error('the page never came to rest');
 }
 
 describe('the channel page and the favourites in the browser', () => {
