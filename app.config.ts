@@ -22,6 +22,8 @@ const withPackageQueries: ConfigPlugin<string[]> = (config, packages) =>
  * - KAVORO_CATALOGUE_URL: the catalogue base address (scheme, host and `/tv2`), default the demo
  *   server on this machine;
  * - KAVORO_API_KEY: the catalogue's 50-character API key, default the demo server's key;
+ * - KAVORO_FALLBACK_PICTURE_URL: the generic cinema picture the home slider shows until its
+ *   slides arrive, default the one in the catalogue server's upload folder;
  * - KAVORO_TEST_HOOKS=1: a test build, which lets the browser tests reach the shared controllers;
  * - KAVORO_ADMOB_APP_ID: the AdMob app id of the Android build, default Google's public test app;
  * - KAVORO_GOOGLE_SERVICES_FILE: the Firebase project's google-services.json. Push messaging is
@@ -32,6 +34,9 @@ const withPackageQueries: ConfigPlugin<string[]> = (config, packages) =>
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
 const googleServicesFile = process.env.KAVORO_GOOGLE_SERVICES_FILE || undefined;
+
+const catalogueBaseUrl = () =>
+  (process.env.KAVORO_CATALOGUE_URL || defaults.catalogueBaseUrl).replace(/\/+$/, '');
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withPackageQueries(appConfig(config), EXTERNAL_PLAYERS);
@@ -85,8 +90,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   extra: {
-    catalogueBaseUrl: process.env.KAVORO_CATALOGUE_URL || defaults.catalogueBaseUrl,
+    catalogueBaseUrl: catalogueBaseUrl(),
     apiKey: process.env.KAVORO_API_KEY || defaults.apiKey,
+    fallbackPictureUrl:
+      process.env.KAVORO_FALLBACK_PICTURE_URL || `${catalogueBaseUrl()}/upload/cinema-logo.jpg`,
     testHooks: process.env.KAVORO_TEST_HOOKS === '1',
     firebase: googleServicesFile !== undefined,
   },

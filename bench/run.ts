@@ -1,8 +1,10 @@
 import { benchCategoryOpen } from './categoryOpen';
+import { benchChannelPage } from './channelPage';
 import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
 import { benchPlayerStart } from './playerStart';
 import { benchReddate } from './reddate';
+import { benchSearch } from './search';
 import { benchStartup } from './startup';
 
 // Figures and ratios against baselines measured in the same run; budgets are read off them.
@@ -10,10 +12,12 @@ async function run(): Promise<void> {
   const results = [
     await benchFeedLoad(),
     await benchReddate(),
-    await benchPlayerStart(),
-    await benchDlnaDiscovery(),
+    await benchSearch(),
     await benchStartup(),
+    await benchPlayerStart(),
     await benchCategoryOpen(),
+    await benchChannelPage(),
+    await benchDlnaDiscovery(),
   ];
   if (results.includes(false)) process.exitCode = 1;
 }

@@ -33,3 +33,5 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
+// The gesture handler's own stand-in for its native module.
+require('react-native-gesture-handler/jestSetup');

@@ -10,7 +10,11 @@ import { homeStartUp } from './homeStartUp';
 import { BACKGROUND } from './look';
 import type { ViewHome } from './modelview/ViewHome';
 import { MaterialIcons } from './platform/icons';
+import { Slider1 } from './slider/Slider1';
 import { appSearchScreen } from './widget/AppSearch';
+import { LastCh } from './widget/LastCh';
+import { MoviesHome } from './widget/MoviesHome';
+import { SeriesHome } from './widget/SeriesHome';
 import { ShowNot } from './widget/ShowNot';
 import { Tappable } from './widget/Tappable';
 
@@ -38,19 +42,27 @@ export function Home() {
       <ScrollView>
         <HomeHeader viewHome={viewHome} />
         <View style={{ height: 15 }} />
-        <View testID="slider-area" style={{ height: 400 }} />
+        <View testID="slider-area" style={{ height: 400 }}>
+          <Slider1 />
+        </View>
         <AdsFuture />
         <View style={{ height: 10 }} />
         <Heading>Movies For You</Heading>
         <View style={{ height: 10 }} />
-        <View testID="movies-row-area" style={styles.row} />
+        <View testID="movies-row-area" style={styles.row}>
+          <MoviesHome />
+        </View>
         <Heading>Last Channals</Heading>
         <View style={{ height: 10 }} />
-        <View testID="last-channels-row-area" style={styles.row} />
+        <View testID="last-channels-row-area" style={styles.row}>
+          <LastCh />
+        </View>
         <View style={{ height: 20 }} />
         <Heading>New Series</Heading>
         <View style={{ height: 10 }} />
-        <View testID="series-row-area" style={styles.row} />
+        <View testID="series-row-area" style={styles.row}>
+          <SeriesHome />
+        </View>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { fontFamily, fontFamilyCondensed, palette } from './palette';
-import { escapeXml, round, seededRandom, starPoints, svgDoc, type Picture } from './svg';
+import { escapeXml, polar, round, seededRandom, starPoints, svgDoc, type Picture } from './svg';
 
 const W = 300;
 const H = 450;
@@ -254,8 +254,56 @@ function category(theme: CategoryTheme, index: number): Picture {
   };
 }
 
+/**
+ * The generic cinema picture the home slider shows under its dark veil until the slides arrive: a
+ * film reel and a clapperboard on the app's dark red, with room to be scaled into a wide area.
+ */
+function cinemaLogo(): Picture {
+  const width = 800;
+  const height = 450;
+  const defs =
+    `<radialGradient id="glow" cx="0.5" cy="0.45" r="0.7"><stop offset="0" stop-color="${palette.redDeep}"/>` +
+    `<stop offset="1" stop-color="${palette.background}"/></radialGradient>`;
+  const holes = [0, 60, 120, 180, 240, 300]
+    .map((angle) => {
+      const [x, y] = polar(300, 200, 58, angle);
+      return `<circle cx="${x}" cy="${y}" r="24" fill="${palette.background}"/>`;
+    })
+    .join('');
+  const reel =
+    `<circle cx="300" cy="200" r="104" fill="${palette.white}"/>` +
+    holes +
+    `<circle cx="300" cy="200" r="14" fill="${palette.background}"/>` +
+    `<path d="M300 304 Q330 352 420 352 L520 352" fill="none" stroke="${palette.white}" stroke-width="14" stroke-linecap="round"/>`;
+  const stripes = [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<polygon points="${452 + i * 56},150 ${480 + i * 56},150 ${456 + i * 56},196 ${428 + i * 56},196" fill="${palette.background}"/>`,
+    )
+    .join('');
+  const clapper =
+    `<rect x="440" y="196" width="224" height="140" rx="10" fill="${palette.white}"/>` +
+    `<g transform="rotate(-14 440 190)"><rect x="440" y="146" width="224" height="44" rx="6" fill="${palette.white}"/>${stripes}</g>` +
+    `<rect x="462" y="226" width="180" height="10" rx="5" fill="${palette.red}"/>` +
+    `<rect x="462" y="254" width="120" height="10" rx="5" fill="${palette.red}"/>`;
+  const body =
+    `<rect width="${width}" height="${height}" fill="url(#glow)"/>` +
+    reel +
+    clapper +
+    `<text x="400" y="420" text-anchor="middle" font-family="${fontFamily}" font-weight="bold" font-size="34" letter-spacing="12" fill="${palette.yellow}">CINEMA</text>`;
+  return {
+    file: 'demo-server/upload/cinema-logo.jpg',
+    width,
+    height,
+    format: 'jpeg',
+    quality: 85,
+    transparent: false,
+    svg: svgDoc(width, height, body, defs),
+  };
+}
+
 export function cataloguePictures(): Picture[] {
-  return [...POSTERS.map(poster), ...CATEGORIES.map(category)];
+  return [...POSTERS.map(poster), ...CATEGORIES.map(category), cinemaLogo()];
 }
 
 // Exported for a quick sanity check in the runner: each list must stay at twelve items.

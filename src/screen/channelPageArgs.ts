@@ -1,5 +1,6 @@
 import type { CatalogueClient } from '../model/CatalogueClient';
 import type { ChannelFields } from '../model/ChannelRecord';
+import type { FavouriteColumn, FavouriteRow } from '../sqldb/favouriteRow';
 
 /** What every list hands the channel page: a title's fields, its kind's detail path, the series flag. */
 export interface ChannelPageArgs {
@@ -36,5 +37,51 @@ export function channelPageArgs(
     userAgent: record.userAgent,
     detailPath,
     ...(isSeries ? { isSeries } : {}),
+  };
+}
+
+/**
+ * The id that keys the title's favourite and its related titles; none when the opener had no
+ * integer for it, and then the page offers neither.
+ */
+export function titleId(args: Pick<ChannelPageArgs, 'channelId'>): number | undefined {
+  return Number.isSafeInteger(args.channelId) ? args.channelId : undefined;
+}
+
+/**
+ * The favourite the heart stores. Every column of the favourites tables is required, so a text the
+ * title lacks is stored empty: the favourite is kept rather than refused.
+ */
+export function favouriteEntry(args: ChannelPageArgs, channelId: number): FavouriteRow {
+  return {
+    channelId,
+    channelName: args.channelName ?? '',
+    channelImage: args.channelImage,
+    channelUrl: args.channelUrl ?? '',
+    channelType: args.channelType ?? '',
+    videoId: args.videoId ?? '',
+    channelDescription: args.channelDescription ?? '',
+    categoryName: args.categoryName ?? '',
+    userAgent: args.userAgent ?? '',
+  };
+}
+
+/** The channel page's arguments for a stored favourite, which already holds the full picture address. */
+export function favouritePageArgs(row: FavouriteRow, detailPath: string): ChannelPageArgs {
+  const text = (column: Exclude<FavouriteColumn, 'channelId'>) => {
+    const value = row[column];
+    return typeof value === 'string' ? value : undefined;
+  };
+  return {
+    channelId: typeof row.channelId === 'number' ? row.channelId : undefined,
+    channelName: text('channelName'),
+    channelImage: text('channelImage') ?? 'null',
+    channelUrl: text('channelUrl'),
+    channelDescription: text('channelDescription'),
+    channelType: text('channelType'),
+    videoId: text('videoId'),
+    categoryName: text('categoryName'),
+    userAgent: text('userAgent'),
+    detailPath,
   };
 }

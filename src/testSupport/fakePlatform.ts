@@ -55,6 +55,7 @@ export function fakePlatform(
     settings: {
       catalogueBaseUrl: 'http://catalogue.test/tv2',
       apiKey: 'K'.repeat(50),
+      fallbackPictureUrl: 'http://catalogue.test/tv2/upload/cinema-logo.jpg',
       testHooks: false,
       firebase: false,
     },

@@ -4,9 +4,17 @@ import { makeModelSuggested } from '../sharedControllers';
 import type { DBModelView } from '../sqldb/DBModelView';
 import { videoPlayerScreen } from '../videoplayer/VideoApp222';
 import { youTubeScreen } from '../videoplayer/YouTubePlayer';
-import { testScreens } from './testScreens';
+import { gridTestScreens } from './gridTestScreens';
+import { pageTestScreens } from './pageTestScreens';
 
 /** What a test build of the app hands the browser tests and the benchmarks to reach into. */
 export function testHookObjects(services: AppServices, favourites: DBModelView): TestHooks {
-  return { services, favourites, screens: testScreens, videoPlayerScreen, youTubeScreen, makeModelSuggested };
+  return {
+    services,
+    favourites,
+    screens: { ...gridTestScreens, ...pageTestScreens(services) },
+    videoPlayerScreen,
+    youTubeScreen,
+    makeModelSuggested,
+  };
 }

@@ -33,6 +33,7 @@ jest.mock('expo-notifications', () => ({
 const settings = (firebase: boolean): BuildSettings => ({
   catalogueBaseUrl: 'http://catalogue.test/tv2',
   apiKey: 'K',
+  fallbackPictureUrl: 'http://catalogue.test/tv2/upload/cinema-logo.jpg',
   testHooks: false,
   firebase,
 });

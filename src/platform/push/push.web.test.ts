@@ -13,6 +13,7 @@ function client() {
   return createPushClient({
     catalogueBaseUrl: server.baseAddress,
     apiKey: server.apiKey,
+    fallbackPictureUrl: `${server.baseAddress}/upload/cinema-logo.jpg`,
     testHooks: false,
     firebase: false,
   });

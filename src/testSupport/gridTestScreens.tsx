@@ -63,7 +63,7 @@ function BareTiles({ cid }: { cid: number }) {
   );
 }
 
-export const testScreens = {
+export const gridTestScreens = {
   ChannelsApp: (): Screen => ({ name: 'ChannelsApp', render: () => <ChannelsApp /> }),
   MoviesApp: (): Screen => ({ name: 'MoviesApp', render: () => <MoviesApp /> }),
   SeriesApp: (): Screen => ({ name: 'SeriesApp', render: () => <SeriesApp /> }),

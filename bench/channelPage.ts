@@ -1,0 +1,132 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { closeBrowser, openApp } from '../e2e/harness';
+import type { ChannelPageArgs } from '../src/screen/channelPageArgs';
+import { report } from './measure';
+
+const ROOT = join(__dirname, '..');
+const ROUNDS = 31;
+
+/** The browser test build the e2e tests use, made here when it is not there yet. */
+function ensureTestBuild(port: string): void {
+  if (existsSync(join(ROOT, 'dist', 'web-e2e', 'index.html'))) return;
+  console.log('channel page: making the test build in dist/web-e2e first');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      KAVORO_CATALOGUE_URL: `http://127.0.0.1:${port}/tv2`,
+      KAVORO_TEST_HOOKS: '1',
+      EXPO_OFFLINE: '1',
+    },
+  });
+}
+
+function chromium(): string | undefined {
+  try {
+    return execFileSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * In the page: pushes the screen `kind` names, and returns the milliseconds until the frame after
+ * the title's name and its loaded header picture are in the document; then closes it again.
+ */
+function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Promise<number> {
+  const { kind, args } = input;
+  const hooks = (
+    globalThis as unknown as {
+      __kavoro: {
+        services: { navigation: { push(screen: unknown): void; pop(): boolean } };
+        screens: {
+          channelPage(page: ChannelPageArgs): unknown;
+          barePicturePage(picture: string, name: string): unknown;
+        };
+      };
+    }
+  ).__kavoro;
+  const header = () =>
+    Array.from(document.querySelectorAll('img')).find(
+      (img) => img.src === args.channelImage && img.complete && img.naturalWidth > 0 && img.height >= 400,
+    );
+  const named = () =>
+    Array.from(document.querySelectorAll('[dir="auto"]')).some(
+      (text) => text.textContent === args.channelName,
+    );
+  const frameWhen = (ready: () => boolean) =>
+    new Promise<number>((resolve) => {
+      const look = () =>
+        ready() ? requestAnimationFrame(() => resolve(performance.now())) : requestAnimationFrame(look);
+      look();
+    });
+  const start = performance.now();
+  hooks.services.navigation.push(
+    kind === 'page'
+      ? hooks.screens.channelPage(args)
+      : hooks.screens.barePicturePage(args.channelImage, args.channelName ?? ''),
+  );
+  return frameWhen(() => header() !== undefined && named()).then((painted) => {
+    hooks.services.navigation.pop();
+    return frameWhen(() => header() === undefined && !named()).then(() => painted - start);
+  });
+}
+
+/**
+ * Opening the channel page, from the tap's push to the frame that shows its name and its header
+ * picture, against a bare page with the same picture and name, in the same browser and run.
+ */
+export async function benchChannelPage(): Promise<boolean> {
+  const executable = chromium();
+  if (!executable) {
+    console.log('channel page: no Chromium found (set CHROMIUM_PATH); not measured');
+    return false;
+  }
+  process.env.CHROMIUM_PATH = executable;
+  const port = process.env.E2E_PORT ?? '18080';
+  process.env.E2E_PORT = port;
+  ensureTestBuild(port);
+  const app = await openApp();
+  try {
+    const { page, server } = app;
+    await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    const args: ChannelPageArgs = {
+      channelId: 39,
+      channelName: 'Steel Harbor',
+      channelImage: `${server.baseAddress}/upload/poster-09.jpg`,
+      channelUrl: `${server.baseAddress}/streams/test.mp4`,
+      channelDescription: 'Dock workers against a smuggling ring.',
+      channelType: 'URL',
+      videoId: '',
+      categoryName: 'Action',
+      userAgent: '',
+      detailPath: '/api/api.php?get_post_detail&id=',
+    };
+    // tsx names the functions it compiles through a helper the page lacks.
+    await page.evaluate('globalThis.__name = (target) => target');
+    const once = (kind: 'page' | 'bare') => page.evaluate(openOnce, { kind, args });
+    for (let i = 0; i < 3; i += 1) {
+      await once('bare');
+      await once('page');
+    }
+    const bare: number[] = [];
+    const measured: number[] = [];
+    for (let i = 0; i < ROUNDS; i += 1) {
+      bare.push(await once('bare'));
+      measured.push(await once('page'));
+    }
+    const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+    return report(
+      'opening the channel page to its name and picture painted',
+      { baselineMs: median(bare), measuredMs: median(measured), rounds: ROUNDS },
+      1.5,
+    );
+  } finally {
+    await app.close();
+    await closeBrowser();
+  }
+}

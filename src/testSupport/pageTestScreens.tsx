@@ -1,0 +1,94 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppServices } from '../AppServices';
+import type { Screen } from '../core/NavigationService';
+import { BACKGROUND } from '../look';
+import { Posts } from '../model/ChannelRecord';
+import { NetworkImage } from '../platform/image';
+import { channelPageScreen } from '../screen/ChannelPage';
+import { Favorite } from '../screen/Favorite';
+import { viewHome } from '../sharedControllers';
+import { Slider1 } from '../slider/Slider1';
+import { useSize } from '../useSize';
+import { appSearchScreen } from '../widget/AppSearch';
+import { LastCh } from '../widget/LastCh';
+import { MoviesHome } from '../widget/MoviesHome';
+import { SeriesHome } from '../widget/SeriesHome';
+
+/**
+ * The home tab's views in areas of the heights the home page gives them, so the browser tests can
+ * reach them as a screen of their own.
+ */
+function HomeTabViews() {
+  return (
+    <ScrollView style={styles.page} testID="home-tab-views">
+      <View style={styles.slider}>
+        <Slider1 />
+      </View>
+      <Text style={styles.heading}>Movies For You</Text>
+      <View style={styles.row}>
+        <MoviesHome />
+      </View>
+      <Text style={styles.heading}>Last Channals</Text>
+      <View style={styles.row}>
+        <LastCh />
+      </View>
+      <Text style={styles.heading}>New Series</Text>
+      <View style={styles.row}>
+        <SeriesHome />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The channel page's header picture and name alone: the benchmark's baseline. */
+function BarePicturePage({ picture, name }: { readonly picture: string; readonly name: string }) {
+  const { width } = useSize();
+  return (
+    <ScrollView style={styles.page}>
+      <NetworkImage
+        uri={picture}
+        placeholder={require('../../assets/images/tv.png')}
+        fit="fill"
+        style={{ width, height: 450 }}
+        label={name}
+      />
+      <Text style={styles.name}>{name}</Text>
+    </ScrollView>
+  );
+}
+
+/** Screens the browser tests and benchmarks push through the test hooks of a test build. */
+export function pageTestScreens(services: AppServices) {
+  return {
+    channelPage: channelPageScreen,
+    homeTab: (): Screen => ({ name: 'HomeTabViews', render: () => <HomeTabViews /> }),
+    favorite: (): Screen => ({ name: 'Favorite', render: () => <Favorite /> }),
+    searchHomeMovies: (): Screen => appSearchScreen(viewHome(services).homeMovies),
+    /** The search over `count` made-up titles, "Title number 0" on. */
+    searchOver: (count: number): Screen =>
+      appSearchScreen(
+        Array.from({ length: count }, (_, i) =>
+          Posts.fromJson({
+            channel_id: i,
+            channel_name: `Title number ${i}`,
+            channel_image: 'poster-01.jpg',
+          }),
+        ),
+      ),
+    barePicturePage: (picture: string, name: string): Screen => ({
+      name: 'BarePicturePage',
+      render: () => <BarePicturePage picture={picture} name={name} />,
+    }),
+  };
+}
+
+export type PageTestScreens = ReturnType<typeof pageTestScreens>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  slider: { height: 400, marginTop: 15 },
+  row: { height: 280 },
+  heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginLeft: 10, marginVertical: 10 },
+  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, padding: 10 },
+});
