@@ -84,7 +84,7 @@ describe('the main screen in the browser', () => {
     const page = await mainScreen();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
     const tabTo = async (label: string) => {
-      for (let step = 0; step < 20 && (await focused()) !== label; step++) await page.keyboard.press('Tab');
+      for (let step = 0; step < 200 && (await focused()) !== label; step++) await page.keyboard.press('Tab');
       expect(await focused()).toBe(label);
     };
 
@@ -93,8 +93,9 @@ describe('the main screen in the browser', () => {
       await page.keyboard.press('Tab');
       order.push(await focused());
     }
-    expect(order).toEqual(['Notifications', 'Search', ...TABS.map(([title]) => title)]);
-    await page.keyboard.press('Shift+Tab');
+    // The bar first, so that the tabs are near at hand; then the page.
+    expect(order).toEqual([...TABS.map(([title]) => title), 'Notifications', 'Search']);
+    for (let step = 0; step < 3; step++) await page.keyboard.press('Shift+Tab');
     expect(await focused()).toBe('Series');
     expect(await page.getByRole('tab', { name: 'Series' }).getByTestId('focus-ring').count()).toBe(1);
     await saveScreenshot(page, 'main-focus-ring');

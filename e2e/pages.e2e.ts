@@ -14,28 +14,23 @@ afterAll(closeBrowser);
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 const HEART_RED = 'rgb(244, 67, 54)';
 
-type ScreenName = 'homeTab' | 'favorite' | 'searchHomeMovies' | 'searchOver';
-
 /**
- * Opens one of this work's screens by pushing it through the app's navigation service: the main
- * screen's bar and the home page's frame that will lead to them are not part of this build yet.
+ * Opens a search over `count` made-up titles, pushed through the app's navigation service: no
+ * catalogue holds that many home movies.
  */
-async function push(page: Page, screen: ScreenName, argument?: number): Promise<void> {
+async function pushSearchOver(page: Page, count: number): Promise<void> {
   // Babel's helpers do not exist in the page: the function takes its input without destructuring.
-  await page.evaluate(
-    (input) => {
-      const hooks = (
-        globalThis as unknown as {
-          __kavoro: {
-            services: { navigation: { push(screen: unknown): void } };
-            screens: Record<string, (value?: number) => unknown>;
-          };
-        }
-      ).__kavoro;
-      hooks.services.navigation.push(hooks.screens[input.name](input.value));
-    },
-    { name: screen, value: argument },
-  );
+  await page.evaluate((titles) => {
+    const hooks = (
+      globalThis as unknown as {
+        __kavoro: {
+          services: { navigation: { push(screen: unknown): void } };
+          screens: { searchOver(count: number): unknown };
+        };
+      }
+    ).__kavoro;
+    hooks.services.navigation.push(hooks.screens.searchOver(titles));
+  }, count);
 }
 
 async function started(): Promise<RunningApp> {
@@ -88,12 +83,19 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.up();
 }
 
+/** From wherever the user is, back to the main screen and its "Favorite" tab, then to `tab`. */
 async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live', how: 'tap' | 'swipe' = 'tap') {
-  await push(page, 'favorite');
+  const channelPage = page.getByTestId('channel-page');
+  if (await channelPage.count()) {
+    await channelPage.getByRole('button', { name: 'Back', exact: true }).click();
+    await channelPage.waitFor({ state: 'detached' });
+  }
+  await page.getByRole('tab', { name: 'Favorite', exact: true }).click();
   await page.getByText('All Favorite').waitFor();
-  if (tab === 'Tv Live' && how === 'tap') await page.getByRole('tab', { name: 'Tv Live' }).click();
+  if (tab === 'Tv Live' && how === 'tap')
+    await page.getByRole('tab', { name: 'Tv Live', exact: true }).click();
   if (tab === 'Tv Live' && how === 'swipe') await swipe(page, 'left');
-  await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+  await page.getByRole('tab', { name: tab, exact: true, selected: true }).waitFor();
   await resting(
     page,
     page
@@ -119,7 +121,6 @@ describe('the channel page and the favourites in the browser', () => {
   it('adds a movie from the home row to "Movies", keeps it across a reload and removes it', async () => {
     app = await started();
     const { page } = app;
-    await push(page, 'homeTab');
     const { tile, name } = await firstTile(page, 'movies-row');
     await visit(page, 'home-tab');
     await tile.click();
@@ -152,7 +153,6 @@ describe('the channel page and the favourites in the browser', () => {
   it('does the same for a live channel by keyboard and swipes, captioned by its id in "Tv Live"', async () => {
     app = await started();
     const { page } = app;
-    await push(page, 'homeTab');
     const { name } = await firstTile(page, 'last-channels-row');
     await tabTo(page, name);
     await page.keyboard.press('Enter');
@@ -182,9 +182,9 @@ describe('the channel page and the favourites in the browser', () => {
     await openFavourites(page, 'Tv Live', 'swipe');
     await page.getByText(String(id), { exact: true }).waitFor();
     await swipe(page, 'right');
-    await page.getByRole('tab', { name: 'Movies', selected: true }).waitFor();
-    await page.getByRole('tab', { name: 'Tv Live' }).click();
-    await page.getByRole('tab', { name: 'Tv Live', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Movies', exact: true, selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Tv Live', exact: true }).click();
+    await page.getByRole('tab', { name: 'Tv Live', exact: true, selected: true }).waitFor();
     await tabTo(page, 'Remove from favourites');
     await page.keyboard.press('Enter');
     await page.getByRole('img', { name: 'No favourites yet' }).last().waitFor();
@@ -198,25 +198,26 @@ describe('the search in the browser', () => {
     app = await started();
     const { page } = app;
     await logged(app, '50');
-    await push(page, 'searchHomeMovies');
-    const field = page.getByRole('textbox', { name: 'Search' });
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const search = page.getByTestId('search-page');
+    const field = search.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
 
     await page.keyboard.type('eel Har');
     expect(await field.inputValue()).toBe('eel Har');
-    const result = page.getByRole('button', { name: 'Steel Harbor', exact: true });
+    const result = search.getByRole('button', { name: 'Steel Harbor', exact: true });
     await result.waitFor();
-    expect(await page.getByRole('button', { name: /Archive Film/ }).count()).toBe(0);
+    expect(await search.getByRole('button', { name: /Archive Film/ }).count()).toBe(0);
     await visit(page, 'search');
 
     await field.fill('eel har');
     await result.waitFor({ state: 'detached' });
     await field.fill('القاهرة');
-    await page.getByRole('button', { name: 'ليالي القاهرة', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Clear search' }).click();
+    await search.getByRole('button', { name: 'ليالي القاهرة', exact: true }).waitFor();
+    await search.getByRole('button', { name: 'Clear search' }).click();
     expect(await field.inputValue()).toBe('');
-    await page
+    await search
       .getByRole('button', { name: /Archive Film/ })
       .first()
       .waitFor();
@@ -225,12 +226,9 @@ describe('the search in the browser', () => {
     await result.click();
     await page.getByRole('heading', { name: 'Steel Harbor' }).waitFor();
 
-    // A stream offers sharing; for now that names its address.
+    // A stream offers sharing: the player chooser.
     await page.getByRole('button', { name: 'Share' }).click();
-    await page
-      .getByRole('dialog', { name: 'Share' })
-      .getByText(/streams\/test\.mp4$/)
-      .waitFor();
+    await page.getByRole('heading', { name: 'Choose your favorite player to watch' }).waitFor();
     await visit(page, 'share');
     expect(app.pageErrors).toEqual([]);
   });
@@ -238,15 +236,16 @@ describe('the search in the browser', () => {
   it('keeps every keystroke typed fast over 10 000 titles', async () => {
     app = await started();
     const { page } = app;
-    await push(page, 'searchOver', 10_000);
-    const field = page.getByRole('textbox', { name: 'Search' });
+    await pushSearchOver(page, 10_000);
+    const search = page.getByTestId('search-page');
+    const field = search.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
     await page.keyboard.type('number 9876');
     expect(await field.inputValue()).toBe('number 9876');
-    await page.getByRole('button', { name: 'Title number 9876', exact: true }).waitFor();
-    expect(await page.getByRole('button', { name: /^Title number/ }).count()).toBe(1);
+    await search.getByRole('button', { name: 'Title number 9876', exact: true }).waitFor();
+    expect(await search.getByRole('button', { name: /^Title number/ }).count()).toBe(1);
     await page.keyboard.press('Backspace');
-    await page.getByRole('button', { name: 'Title number 987', exact: true }).waitFor();
+    await search.getByRole('button', { name: 'Title number 987', exact: true }).waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });
@@ -255,7 +254,6 @@ describe('the home slider in the browser', () => {
   it('advances by itself and stands still while it is pressed', async () => {
     app = await started();
     const { page } = app;
-    await push(page, 'homeTab');
     const slider = page.getByTestId('slider');
     // The centred slide is the one slide not hidden from assistive technology.
     const centred = () => slider.getByRole('group').first().getAttribute('aria-label');

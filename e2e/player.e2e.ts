@@ -55,7 +55,7 @@ describe('the built-in player in the browser', () => {
   it('plays the demo HLS stream: its time advances, pause stops it, forward 10 moves it', async () => {
     app = await openPlayer('hls/index.m3u8');
     const { page } = app;
-    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await page.getByText('00:06').count()).toBeGreaterThan(0);
     const early = await untilTime(page, 0.3);
     const later = await untilTime(page, early + 0.8);
@@ -72,8 +72,8 @@ describe('the built-in player in the browser', () => {
     );
 
     await showControls(page);
-    await page.getByLabel('Pause', { exact: true }).click();
-    await page.getByLabel('Play', { exact: true }).waitFor();
+    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).click();
+    await page.getByTestId('video-player').getByLabel('Play', { exact: true }).waitFor();
     const paused = await currentTime(page);
     await page.waitForTimeout(1000);
     expect(await currentTime(page)).toBeCloseTo(paused, 1);
@@ -93,12 +93,12 @@ describe('the built-in player in the browser', () => {
   it('answers the keyboard: Space pauses and plays, the right arrow jumps 10 s ahead', async () => {
     app = await openPlayer('hls/index.m3u8');
     const { page } = app;
-    await page.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
     await page.keyboard.press('Space');
-    await page.getByLabel('Play', { exact: true }).waitFor();
+    await page.getByTestId('video-player').getByLabel('Play', { exact: true }).waitFor();
     expect(await page.evaluate(() => document.querySelector('video')?.paused)).toBe(true);
     await page.keyboard.press('Space');
-    await page.getByLabel('Pause', { exact: true }).waitFor();
+    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor();
     expect(await currentTime(page)).toBeLessThan(4);
     await page.keyboard.press('ArrowRight');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 5);
@@ -108,7 +108,7 @@ describe('the built-in player in the browser', () => {
   it('shows "Error Playing Video" for a stream the server does not have', async () => {
     app = await openPlayer('hls/missing.m3u8');
     await app.page.getByText('Error Playing Video').waitFor({ timeout: 10_000 });
-    expect(await app.page.getByLabel('Pause', { exact: true }).count()).toBe(0);
+    expect(await app.page.getByTestId('video-player').getByLabel('Pause', { exact: true }).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 

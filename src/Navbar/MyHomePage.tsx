@@ -60,13 +60,11 @@ export function MyHomePage() {
     _pageController.animateToPage(index);
   };
 
+  // The bar comes first in reading and Tab order, so that a keyboard or screen reader user reaches
+  // the tabs without going through every tile of the page; it is still drawn at the bottom.
   return (
     <View style={styles.screen} testID="main-screen">
       {services.platform.backPresses.leavesApp && <DoubleBackGuard />}
-      {/* The bar covers the bottom inset, so the pages keep clear of it no further. */}
-      <SafeAreaInsetsContext.Provider value={pageInsets}>
-        <PageView pages={_listOfWidget()} controller={_pageController} />
-      </SafeAreaInsetsContext.Provider>
       <SlidingClippedNavBar
         items={tabItems}
         currentIndex={currentIndex}
@@ -75,8 +73,14 @@ export function MyHomePage() {
         onItemPressed={onButtonPressed}
         backgroundColor={BAR_COLOR}
       />
+      {/* The bar covers the bottom inset, so the pages keep clear of it no further. */}
+      <SafeAreaInsetsContext.Provider value={pageInsets}>
+        <PageView pages={_listOfWidget()} controller={_pageController} />
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: BACKGROUND } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'column-reverse', backgroundColor: BACKGROUND },
+});

@@ -100,7 +100,10 @@ export function TestInterstitial({
   useEffect(() => {
     const before = document.activeElement;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close?.onPress();
+      if (event.key !== 'Escape') return;
+      // Taken here, so that Escape does not also go back from the screen below.
+      event.preventDefault();
+      close?.onPress();
     };
     document.addEventListener('keydown', onKey);
     return () => {

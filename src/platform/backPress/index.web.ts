@@ -8,12 +8,17 @@ import type { BackPresses } from './types';
 export const backPresses = {
   leavesApp: false,
   listen(handler) {
+    // Seen on the way down, since a text field stops key events from bubbling; decided once the
+    // event has gone through the page, so that a control that takes Escape itself (and says so
+    // with preventDefault) keeps it.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      if (handler()) event.preventDefault();
+      if (event.key !== 'Escape') return;
+      setTimeout(() => {
+        if (!event.defaultPrevented) handler();
+      }, 0);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   },
 } satisfies BackPresses;
 
