@@ -91,7 +91,8 @@ async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live', how: 'tap' 
     await channelPage.waitFor({ state: 'detached' });
   }
   await page.getByRole('tab', { name: 'Favorite', exact: true }).click();
-  await page.getByText('All Favorite').waitFor();
+  // The main screen's pages slide for 400 ms to the chosen one.
+  await resting(page, page.getByText('All Favorite'));
   if (tab === 'Tv Live' && how === 'tap')
     await page.getByRole('tab', { name: 'Tv Live', exact: true }).click();
   if (tab === 'Tv Live' && how === 'swipe') await swipe(page, 'left');
