@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDemoServer, type DemoServer, type Fault } from '../demo-server/src';
+import { startDemoServer, type AdScenario, type DemoServer, type Fault } from '../demo-server/src';
 
 const webRoot = join(__dirname, '..', 'dist', 'web-e2e');
 
@@ -44,7 +44,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Serves the test build on E2E_PORT, the port it was built for, and opens it in a fresh profile. */
-export async function openApp(options: { faults?: Fault[] } = {}): Promise<RunningApp> {
+export async function openApp(
+  options: { faults?: Fault[]; adScenario?: AdScenario } = {},
+): Promise<RunningApp> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`no test build in ${webRoot}: npm test builds it before the browser tests`);
   }
@@ -52,6 +54,7 @@ export async function openApp(options: { faults?: Fault[] } = {}): Promise<Runni
     port: Number(process.env.E2E_PORT ?? 18080),
     webRoot,
     faults: options.faults,
+    adScenario: options.adScenario,
   });
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+
+import { visit } from './accessibility';
+import { closeBrowser, logged, openApp, type RunningApp } from './harness';
+
+// Whole roads through the app, taken as a user takes them: no test hook, only what is on screen.
+
+let app: RunningApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+afterAll(closeBrowser);
+
+/** Written when the home movies feed has been loaded at start-up. */
+const HOME_MOVIES_LOADED = '50';
+
+async function mainScreen(running: RunningApp): Promise<Page> {
+  await running.page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+  return running.page;
+}
+
+/** From the home page's search, the channel page of the home movie named `name`. */
+async function openMovie(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('textbox', { name: 'Search' }).fill(name);
+  await search.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('channel-page').getByRole('heading', { name }).waitFor();
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+/** The glyph the home page's bell draws: a sighted user tells "on" from "off" by it. */
+const bellGlyph = (page: Page) =>
+  page.getByRole('button', { name: 'Notifications', exact: true }).textContent();
+
+describe('roads through the app in the browser', () => {
+  it('plays a stream from its channel page, after the AdMob test interstitial, with the banner shown', async () => {
+    app = await openApp({ adScenario: { preset: 'admob' } });
+    const page = await mainScreen(app);
+    await logged(app, HOME_MOVIES_LOADED);
+    await openMovie(page, 'Open Road');
+
+    const channelPage = page.getByTestId('channel-page');
+    await channelPage.getByLabel('AdMob banner demo-banner').waitFor();
+    await visit(page, 'journey-channel-page-banner');
+
+    await channelPage.getByRole('button', { name: 'Watch Now' }).click();
+    const interstitial = page.getByRole('dialog', { name: 'Test ad: AdMob interstitial' });
+    await interstitial.waitFor();
+    expect(await interstitial.count()).toBe(1);
+    // The player opened at once, under the ad; it does not wait for it.
+    await page.getByTestId('video-player').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await interstitial.waitFor({ state: 'detached' });
+
+    const player = page.getByTestId('video-player');
+    await player.getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, null, {
+      timeout: 10_000,
+    });
+    expect(await videoTime(page)).toBeGreaterThan(0.5);
+    await visit(page, 'journey-player');
+
+    // Escape is the browser's back: the player closes and the channel page is there again.
+    await page.keyboard.press('Escape');
+    await player.waitFor({ state: 'detached' });
+    await channelPage.getByRole('heading', { name: 'Open Road' }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('keeps the notification switch across a reload; the bell follows only when the home page starts again', async () => {
+    app = await openApp();
+    const page = await mainScreen(app);
+    const { push } = app.server;
+    const deadline = Date.now() + 10_000;
+    while (Object.keys(push.subscriptions()).length === 0 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    expect(Object.values(push.subscriptions())).toEqual([['kavoro_all']]);
+    const bellOn = await bellGlyph(page);
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    const toggle = page.getByRole('switch', { name: 'Activate notifications' });
+    await toggle.waitFor();
+    expect(await toggle.isChecked()).toBe(true);
+    await toggle.click();
+    expect(await toggle.isChecked()).toBe(false);
+    await visit(page, 'journey-notification-switch');
+    await page.keyboard.press('Escape');
+    await toggle.waitFor({ state: 'detached' });
+    expect(await bellGlyph(page)).toBe(bellOn);
+
+    await page.reload();
+    await mainScreen(app);
+    await page.waitForFunction(
+      (on) =>
+        document.querySelector('[aria-label="Notifications"]')?.textContent !== on &&
+        document.querySelector('[aria-label="Notifications"]')?.textContent !== undefined,
+      bellOn,
+      { timeout: 10_000 },
+    );
+    expect(await bellGlyph(page)).not.toBe(bellOn);
+    expect(push.topicRequests.map((request) => request.action)).toContain('unsubscribe');
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    expect(await page.getByRole('switch', { name: 'Activate notifications' }).isChecked()).toBe(false);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
