@@ -30,8 +30,10 @@ const withPackageQueries: ConfigPlugin<string[]> = (config, packages) =>
  *   built in only when it is given; without it the app runs with push unavailable.
  * The catalogue defaults live in settings.defaults.json. Ad units come from the server's settings.
  */
-// Google's published sample app id: it serves only test ads.
+// Google's published sample app ids: they serve only test ads. The app is built for Android only;
+// the iOS one only keeps the ads plugin from warning about its absence at every build.
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 const googleServicesFile = process.env.KAVORO_GOOGLE_SERVICES_FILE || undefined;
 
@@ -84,7 +86,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ['expo-build-properties', { android: { usesCleartextTraffic: true } }],
     [
       'react-native-google-mobile-ads',
-      { androidAppId: process.env.KAVORO_ADMOB_APP_ID || TEST_ADMOB_APP_ID },
+      { androidAppId: process.env.KAVORO_ADMOB_APP_ID || TEST_ADMOB_APP_ID, iosAppId: TEST_ADMOB_IOS_APP_ID },
     ],
     'expo-notifications',
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
