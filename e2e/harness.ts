@@ -2,21 +2,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { QUIET_CHROMIUM } from './chromium';
 import { startDemoServer, type AdScenario, type DemoServer, type Fault } from '../demo-server/src';
 
 const webRoot = join(__dirname, '..', 'dist', 'web-e2e');
-
-// Chromium reaches for Google's services at start unless told not to; this machine's closed
-// network would refuse every one of those connections.
-const quietChromium = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface RunningApp {
   readonly server: DemoServer;
@@ -34,7 +23,7 @@ let browser: Browser | undefined;
 async function sharedBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('set CHROMIUM_PATH to the Chromium to drive (npm test does)');
-  browser ??= await chromium.launch({ executablePath, args: quietChromium });
+  browser ??= await chromium.launch({ executablePath, args: QUIET_CHROMIUM });
   return browser;
 }
 

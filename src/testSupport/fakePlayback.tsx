@@ -10,21 +10,12 @@ import type {
   VideoEngine,
   VideoSurfaceProps,
 } from '../platform/videoEngine';
+import { NOT_STARTED } from '../platform/videoEngine/types';
 import type { YouTubeViewProps } from '../platform/youTube';
-
-const initial: PlaybackState = {
-  initialised: false,
-  playing: false,
-  buffering: false,
-  position: 0,
-  duration: 0,
-  errorDescription: undefined,
-  pictureInPicture: 'off',
-};
 
 /** A stream whose engine reports what the test tells it to, and records what it was asked. */
 export class FakePlayback implements PlaybackController {
-  state: PlaybackState = initial;
+  state: PlaybackState = NOT_STARTED;
   readonly calls: string[] = [];
   released = false;
   pipAnswer = true;

@@ -1,17 +1,10 @@
+import type { IntentRequest } from '../platform/externalApps/types';
 import { normaliseUri } from './streamAddress';
 
 export const FLAG_ACTIVITY_NEW_TASK = 268435456;
 export const FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 64;
 
-/** What the intent launcher receives for a hand-off, its keys in this order. */
-export interface IntentRequest {
-  readonly action: 'action_view';
-  readonly flags: number;
-  readonly data: string;
-  readonly arguments: Readonly<Record<string, string>>;
-  readonly package: string;
-  readonly type: string;
-}
+export type { IntentRequest };
 
 export interface ExternalPlayer {
   readonly packageId: string;

@@ -1,17 +1,9 @@
+import type { PipRequest } from '../platform/videoEngine/types';
 import type { Box } from './playerArithmetic';
 
-export interface PipRequest {
-  readonly aspectRatio: { readonly numerator: number; readonly denominator: number };
-  /** Where the picture sits on the screen, in physical pixels: a 16:9 band across the middle. */
-  readonly sourceRectHint: {
-    readonly left: number;
-    readonly top: number;
-    readonly right: number;
-    readonly bottom: number;
-  };
-  readonly autoEnter: boolean;
-}
+export type { PipRequest };
 
+/** Picture-in-picture at 16:9, its source a 16:9 band across the middle of the screen. */
 export function pipRequest(logical: Box, pixelRatio: number): PipRequest {
   const width = logical.width * pixelRatio;
   const height = logical.height * pixelRatio;

@@ -2,17 +2,14 @@ import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPl
 import { useCallback } from 'react';
 
 import { clampSeek } from '../../videoplayer/playerArithmetic';
-import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSurfaceProps } from './types';
-
-const stopped: PlaybackState = {
-  initialised: false,
-  playing: false,
-  buffering: false,
-  position: 0,
-  duration: 0,
-  errorDescription: undefined,
-  pictureInPicture: 'off',
-};
+import {
+  NOT_STARTED,
+  type PipStatus,
+  type PlaybackController,
+  type PlaybackState,
+  type VideoEngine,
+  type VideoSurfaceProps,
+} from './types';
 
 /** One stream on ExoPlayer through expo-video; picture-in-picture belongs to the view showing it. */
 class ExpoPlayback implements PlaybackController {
@@ -22,7 +19,7 @@ class ExpoPlayback implements PlaybackController {
   private error: string | undefined;
   private pip: PipStatus = isPictureInPictureSupported() ? 'off' : 'unavailable';
   private released = false;
-  private last: PlaybackState = stopped;
+  private last: PlaybackState = NOT_STARTED;
   private readonly listeners = new Set<() => void>();
   private readonly waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
   private readonly subscriptions: { remove(): void }[];

@@ -26,6 +26,17 @@ export interface PlaybackState {
   readonly pictureInPicture: PipStatus;
 }
 
+/** What a controller reports before its stream has done anything. */
+export const NOT_STARTED: PlaybackState = {
+  initialised: false,
+  playing: false,
+  buffering: false,
+  position: 0,
+  duration: 0,
+  errorDescription: undefined,
+  pictureInPicture: 'off',
+};
+
 /** The engine's controller for one stream address. */
 export interface PlaybackController {
   readonly state: PlaybackState;
