@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { homeScreen } from './home';
-import { MaterialIcons } from './platform/icons';
+import { MaterialIcons } from './platform/icons/MaterialIcons';
 import { viewHome } from './sharedControllers';
 import { mountScreen } from './testSupport/mountScreen';
 import { appSearchScreen } from './widget/AppSearch';

@@ -9,7 +9,7 @@ import { useController } from './core/useController';
 import { homeStartUp } from './homeStartUp';
 import { BACKGROUND } from './look';
 import type { ViewHome } from './modelview/ViewHome';
-import { MaterialIcons } from './platform/icons';
+import { MaterialIcons } from './platform/icons/MaterialIcons';
 import { Slider1 } from './slider/Slider1';
 import { appSearchScreen } from './widget/AppSearch';
 import { LastCh } from './widget/LastCh';

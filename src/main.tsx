@@ -4,9 +4,9 @@ import type { AppServices } from './AppServices';
 import { AppServicesProvider } from './AppServicesContext';
 import { ControllerRegistry } from './core/ControllerRegistry';
 import { DebugLog, describeFailure, type Log } from './core/debugLog';
-import { NavigationHost } from './core/NavigationHost';
 import { NavigationService, type ScreenOptions } from './core/NavigationService';
 import { SharedPrefs } from './core/SharedPrefs';
+import { StackRoot } from './core/StackRoot';
 import { CatalogueClient } from './model/CatalogueClient';
 import { createPlatform, type Platform } from './platform';
 import { useAppFonts } from './platform/fonts';
@@ -58,21 +58,25 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
       androidIcon: '@mipmap/ic_launcher',
       // The home page's code is loaded when first needed, not before the splash draws.
       onTap: () =>
-        void import('./home').then(({ homeScreen }) => services.navigation.replaceAll(homeScreen())),
+        void loadAfterSplash().then(({ homeScreen }) => services.navigation.replaceAll(homeScreen())),
     }),
   );
   const favourites = dbModelView(services);
   void favourites.reddate();
   platform.systemUi.setTransparentStatusBar();
   if (platform.settings.testHooks) {
-    // Only a test build loads what the browser tests reach into, and only after start-up.
-    void import('./testSupport/testHookObjects').then(({ testHookObjects }) =>
+    // Only a test build exposes what the browser tests reach into, and only after start-up.
+    void loadAfterSplash().then(({ testHookObjects }) =>
       platform.testHooks.expose(testHookObjects(services, favourites)),
     );
   }
   ui.run(<MyApp services={services} />);
   return { services, prefs };
 }
+
+/** What the app draws after the splash: the navigator, the gate and the screens behind it. */
+export const loadAfterSplash = () => import('./afterSplash');
+const loadNavigationHost = () => loadAfterSplash().then((module) => module.NavigationHost);
 
 /** The shared services every screen reaches through the app context. */
 export function createServices(platform: Platform, log: Log): AppServices {
@@ -116,7 +120,10 @@ export function applyScreenOptions({ platform, log }: AppServices, options: Scre
   }
 }
 
-/** The application root: the navigation service's stack, whose first screen is the splash. */
+/**
+ * The application root: the navigation service's stack, whose first screen is the splash. The
+ * splash is drawn before the navigator's code is loaded (see StackRoot).
+ */
 export function MyApp({ services }: { services: AppServices }) {
   useAppFonts();
   useState(() => {
@@ -124,7 +131,8 @@ export function MyApp({ services }: { services: AppServices }) {
   });
   return (
     <AppServicesProvider services={services}>
-      <NavigationHost
+      <StackRoot
+        loadHost={loadNavigationHost}
         navigation={services.navigation}
         backPresses={services.platform.backPresses}
         onTopScreen={(options) => applyScreenOptions(services, options)}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import type { BarIcon } from './BarItem';
 import { SharpMovieIcon } from './SharpMovieIcon';
 

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '../platform/icons';
+import type { MaterialIcons } from '../platform/icons/MaterialIcons';
 
 export type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -74,6 +74,7 @@ export class NavigationService extends Controller {
   private readonly removedListeners = new Set<(key: string) => void>();
   private readonly backEntries = new Map<string, BackHandler[]>();
   private readonly backGuards = new Map<string, BackHandler>();
+  private readonly entryWork = new Map<string, () => void>();
   private keys = 0;
 
   constructor(private readonly timers: Timers = globalThis) {
@@ -167,6 +168,16 @@ export class NavigationService extends Controller {
     };
   }
 
+  /**
+   * Runs `start` once for stack entry `key`, however often its screen is drawn (the first screen
+   * is drawn on its own, then again inside the host), and the stop it returns when the entry
+   * leaves the stack. Nothing runs for an entry that is not on the stack.
+   */
+  startOnce(key: string, start: () => () => void): void {
+    if (this.entryWork.has(key) || !this.has(key)) return;
+    this.entryWork.set(key, start());
+  }
+
   /** Adopts the stack after the screen host changed it on its own (a system back gesture). */
   syncFromHost(keys: readonly string[]): void {
     const kept = this.entries.filter((entry) => keys.includes(entry.key));
@@ -240,6 +251,9 @@ export class NavigationService extends Controller {
     for (const entry of removed) {
       this.backEntries.delete(entry.key);
       this.backGuards.delete(entry.key);
+      const stop = this.entryWork.get(entry.key);
+      this.entryWork.delete(entry.key);
+      stop?.();
       for (const listener of [...this.removedListeners]) listener(entry.key);
     }
   }

@@ -11,7 +11,7 @@ import { BACKGROUND } from '../look';
 import { MOVIES_DETAIL_PATH } from '../modelview/detailPaths';
 import { ModelSuggested } from '../modelview/ModelSuggested';
 import { VerticalGradient } from '../platform/gradient';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { toggleButton } from '../platform/toggle';
 import { adsModel, dbModelView, makeModelSuggested } from '../sharedControllers';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type Vi
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BACKGROUND } from '../look';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { Movies } from '../sqldb/Movies';
 import { TV } from '../sqldb/TV';
 import { useSize } from '../useSize';

@@ -4,6 +4,7 @@ import type { AppServices } from '../AppServices';
 import { useServices } from '../AppServicesContext';
 import { describeFailure } from '../core/debugLog';
 import type { NavigationService, Screen } from '../core/NavigationService';
+import { useScreenKey } from '../core/useScreenKey';
 import { adsModel, dbModelView, tvCat, viewHome } from '../sharedControllers';
 import { LoadingWidgt } from '../widget/LoadingWidgt';
 
@@ -11,7 +12,7 @@ const SPLASH_DURATION_MS = 3000;
 
 // The gate and every screen behind it are loaded apart from the splash, so that their code does
 // not hold up its first paint.
-const loadGate = () => import('./InternetConnectionCheck');
+const loadGate = () => import('../afterSplash');
 
 /** After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. */
 export function goScreen(navigation: NavigationService): void {
@@ -35,24 +36,31 @@ function registerControllers(services: AppServices) {
  */
 export function SplashScreen() {
   const services = useServices();
+  const key = useScreenKey();
   const [controllers] = useState(() => registerControllers(services));
 
-  useEffect(() => {
-    // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
-    requestAnimationFrame(() => setTimeout(() => void loadGate()));
-    goScreen(services.navigation);
-    // Opening the app from a notification runs the whole splash sequence again, on top.
-    const stopListening = services.platform.push.onNotificationOpenedApp(() =>
-      services.navigation.push(splashScreen()),
-    );
-    controllers.adsModel.getAds().catch((failure: unknown) => services.log(describeFailure(failure)));
-    void controllers.viewHome.moviesHomeapp();
-    void controllers.tvCat.getcat();
-    void controllers.viewHome.lastChHome();
-    void controllers.tvCat.getcat2();
-    void controllers.tvCat.getcat3();
-    return stopListening;
-  }, [services, controllers]);
+  // Once for this stack entry, even when its view is drawn a second time (see MyApp); the
+  // subscription ends when the entry leaves the stack.
+  useEffect(
+    () =>
+      services.navigation.startOnce(key, () => {
+        // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
+        requestAnimationFrame(() => setTimeout(() => void loadGate()));
+        goScreen(services.navigation);
+        // Opening the app from a notification runs the whole splash sequence again, on top.
+        const stopListening = services.platform.push.onNotificationOpenedApp(() =>
+          services.navigation.push(splashScreen()),
+        );
+        controllers.adsModel.getAds().catch((failure: unknown) => services.log(describeFailure(failure)));
+        void controllers.viewHome.moviesHomeapp();
+        void controllers.tvCat.getcat();
+        void controllers.viewHome.lastChHome();
+        void controllers.tvCat.getcat2();
+        void controllers.tvCat.getcat3();
+        return stopListening;
+      }),
+    [services, controllers, key],
+  );
 
   return <LoadingWidgt />;
 }

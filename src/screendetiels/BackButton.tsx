@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useServices } from '../AppServicesContext';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { Tappable } from '../widget/Tappable';
 
 /** The arrow that closes the screen it is drawn on. */

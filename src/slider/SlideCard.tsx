@@ -11,7 +11,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useServices } from '../AppServicesContext';
 import type { Posts } from '../model/ChannelRecord';
 import { MOVIES_DETAIL_PATH } from '../modelview/detailPaths';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { channelPageScreen } from '../screen/ChannelPage';
 import { channelPageArgs } from '../screen/channelPageArgs';

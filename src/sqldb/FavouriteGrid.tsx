@@ -5,7 +5,7 @@ import { BoundFlatList } from '../core/BoundFlatList';
 import { describeFailure } from '../core/debugLog';
 import { useController } from '../core/useController';
 import { fontFamilies } from '../platform/fonts';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { channelPageScreen } from '../screen/ChannelPage';
 import { favouritePageArgs } from '../screen/channelPageArgs';

@@ -2,8 +2,7 @@ import type { AppServices } from '../AppServices';
 import type { TestHooks } from '../platform/testHooks';
 import { makeModelSuggested } from '../sharedControllers';
 import type { DBModelView } from '../sqldb/DBModelView';
-import { videoPlayerScreen } from '../videoplayer/VideoApp222';
-import { youTubeScreen } from '../videoplayer/YouTubePlayer';
+import { videoPlayerScreen, youTubeScreen } from '../videoplayer/playerScreens';
 import { gridTestScreens } from './gridTestScreens';
 import { pageTestScreens } from './pageTestScreens';
 

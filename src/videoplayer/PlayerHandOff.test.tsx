@@ -40,7 +40,7 @@ const settle = () => act(async () => {});
 describe('the player chooser', () => {
   it('sends VLC the stream with its title and reports MX Player missing while the chooser stays', async () => {
     const page = channelPage({ installed: ['org.videolan.vlc'] });
-    act(() => page.related.share(STREAM, 'News 24'));
+    await act(async () => page.related.share(STREAM, 'News 24'));
     expect(screen.getByText('Choose your favorite player to watch')).toBeOnTheScreen();
     expect(page.notified).toHaveBeenCalledTimes(1);
 
@@ -73,7 +73,7 @@ describe('the player chooser', () => {
 
   it('sends MX Player the stream when it is there, once for every tap', async () => {
     const page = channelPage({ installed: ['com.mxtech.videoplayer.ad'] });
-    act(() => page.related.share('HTTP://Live.Example/my news.m3u8', 'News'));
+    await act(async () => page.related.share('HTTP://Live.Example/my news.m3u8', 'News'));
     fireEvent.press(screen.getByLabelText('MX Player'));
     fireEvent.press(screen.getByLabelText('MX Player'));
     await settle();
@@ -86,7 +86,7 @@ describe('the player chooser', () => {
 
   it('shows "VLC is not installed on the device!" for a missing VLC, dismissible by the user', async () => {
     const page = channelPage();
-    act(() => page.related.share(STREAM, 'News'));
+    await act(async () => page.related.share(STREAM, 'News'));
     fireEvent.press(screen.getByLabelText('VLC'));
     await settle();
     expect(screen.getByText('VLC is not installed on the device!')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('the player chooser', () => {
 
   it('pushes the renderer list for the stream from the DLNA icon', async () => {
     const page = channelPage();
-    act(() => page.related.share(STREAM, 'News'));
+    await act(async () => page.related.share(STREAM, 'News'));
     fireEvent.press(screen.getByLabelText('DLNA'));
     await settle();
     expect(page.navigation.stack.map((entry) => entry.screen.name)).toEqual([

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { FontGlyph } from '../platform/icons';
+import { FontGlyph } from '../platform/icons/FontGlyph';
 import type { GlyphChoice } from './glyphs';
 import { levelFromTouch } from './playerArithmetic';
 

@@ -6,11 +6,11 @@ import { NavigationHost } from '../core/NavigationHost';
 import { createServices } from '../main';
 import type { FakePlayback } from '../testSupport/fakePlayback';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { videoPlayerScreen } from './VideoApp222';
+import { videoPlayerScreen } from './playerScreens';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 
-function openPlayer(url = STREAM, installed: readonly string[] = []) {
+async function openPlayer(url = STREAM, installed: readonly string[] = []) {
   const fake = fakePlatform({ installed });
   const lines: string[] = [];
   const services = createServices(fake.platform, (line) => void lines.push(line));
@@ -21,7 +21,8 @@ function openPlayer(url = STREAM, installed: readonly string[] = []) {
     </AppServicesProvider>,
   );
   const playerScreen = videoPlayerScreen(url, 'Agent/1');
-  act(() => services.navigation.push(playerScreen));
+  // The player's code loads when it is first opened.
+  await act(async () => services.navigation.push(playerScreen));
   const engine = (): FakePlayback => {
     const player = fake.playback.players[0];
     if (!player) throw new Error('no engine controller was made');
@@ -31,7 +32,10 @@ function openPlayer(url = STREAM, installed: readonly string[] = []) {
   return { fake, services, lines, engine, stack, playerScreen };
 }
 
-async function ready(player: ReturnType<typeof openPlayer>, state = { position: 3903, duration: 3000 }) {
+async function ready(
+  player: Awaited<ReturnType<typeof openPlayer>>,
+  state = { position: 3903, duration: 3000 },
+) {
   await act(async () => player.engine().becomeReady(state));
 }
 
@@ -44,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('VideoApp222', () => {
   it('opens the stream in order: create, initialise, play, listen; then logs the address', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     expect(player.engine().address).toBe(STREAM);
     expect(player.engine().calls).toEqual(['initialise', 'play', 'addListener']);
     expect(player.lines).toContain(`---------------------------------------- ${STREAM}`);
@@ -53,7 +57,7 @@ describe('VideoApp222', () => {
   });
 
   it("shows the position and duration in the duration's form once ready, with its controls", async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     expect(screen.getByText('05:03')).toBeOnTheScreen();
     expect(screen.getByText('50:00')).toBeOnTheScreen();
@@ -84,7 +88,7 @@ describe('VideoApp222', () => {
     ],
     ['the address does not parse as a URI', 'http://[::1/stream', () => {}],
   ])('shows "Error Playing Video" when %s, and no controls', async (_case, url, fail) => {
-    const player = openPlayer(url);
+    const player = await openPlayer(url);
     await act(async () => fail(player.engine));
     expect(screen.getByText('Error Playing Video')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -92,7 +96,7 @@ describe('VideoApp222', () => {
   });
 
   it('keeps the picture after an error once ready', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     act(() => player.engine().fail('decoder gone'));
     expect(screen.queryByText('Error Playing Video')).toBeNull();
@@ -100,7 +104,7 @@ describe('VideoApp222', () => {
   });
 
   it('hides the controls at the next 5-second tick, and a tap shows them until the tick after', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     advance(3000);
     expect(shown('Pause')).toBe(true);
@@ -120,7 +124,7 @@ describe('VideoApp222', () => {
   });
 
   it('after a Web Video Cast hand-off shows pause without playing, then pauses, then plays', async () => {
-    const player = openPlayer(STREAM, ['com.instantbits.cast.webvideo']);
+    const player = await openPlayer(STREAM, ['com.instantbits.cast.webvideo']);
     await ready(player);
     await act(async () => fireEvent.press(screen.getByLabelText('Web Video Cast')));
     const calls = player.engine().calls;
@@ -143,7 +147,7 @@ describe('VideoApp222', () => {
   });
 
   it('leaves playback alone when Web Video Cast is missing and offers it instead', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     await act(async () => fireEvent.press(screen.getByLabelText('Web Video Cast')));
     expect(player.engine().calls.slice(3)).toEqual([]);
@@ -152,7 +156,7 @@ describe('VideoApp222', () => {
   });
 
   it('jumps 10 s from the whole second, clamped, and seeks the slider to whole seconds', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player, { position: 4.7, duration: 60 });
     press('Back 10 seconds');
     act(() => player.engine().report({ position: 12.9 }));
@@ -170,7 +174,7 @@ describe('VideoApp222', () => {
   });
 
   it('sets the volume when the finger lifts, and to 0 at the very bottom', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     const volume = screen.getByLabelText('Volume');
     act(() => {
@@ -191,7 +195,7 @@ describe('VideoApp222', () => {
   });
 
   it('cycles the aspect ratio back to 16/9 with the box filling the screen after five presses', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     const box = () => StyleSheet.flatten(screen.getByTestId('picture-box').props.style);
     expect(box()).toMatchObject({ width: 400, height: 225 });
@@ -202,7 +206,7 @@ describe('VideoApp222', () => {
   });
 
   it('switches full screen by the orientation lock', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     press('Full screen');
     press('Full screen');
@@ -210,7 +214,7 @@ describe('VideoApp222', () => {
   });
 
   it('asks for picture-in-picture with the 16:9 band and logs the answer', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     await act(async () => fireEvent.press(screen.getByLabelText('Picture in picture')));
     expect(player.engine().calls).toContain(
@@ -224,7 +228,7 @@ describe('VideoApp222', () => {
   });
 
   it('closes from the chevron: both bars shown, portrait-up, the engine released and deaf', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     press('Close player');
     await act(async () => {});
@@ -238,7 +242,7 @@ describe('VideoApp222', () => {
   });
 
   it('goes back on the system back: portrait orientations, bars untouched', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     act(() => void player.fake.pressBack());
     await act(async () => {});
@@ -248,7 +252,7 @@ describe('VideoApp222', () => {
   });
 
   it('pauses and gives its place to the renderer list from the DLNA button', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player);
     press('Cast');
     await act(async () => {});
@@ -258,7 +262,7 @@ describe('VideoApp222', () => {
   });
 
   it('answers keys: any key shows the controls, space toggles, arrows jump', async () => {
-    const player = openPlayer();
+    const player = await openPlayer();
     await ready(player, { position: 30, duration: 60 });
     advance(5000);
     expect(shown('Pause')).toBe(false);

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppServices } from '../AppServices';
 import { useServices } from '../AppServicesContext';
 import { getSize } from '../constant';
-import type { Screen } from '../core/NavigationService';
 import { useController } from '../core/useController';
-import { FontGlyph, MaterialGlyph } from '../platform/icons';
+import { FontGlyph } from '../platform/icons/FontGlyph';
+import { MaterialGlyph } from '../platform/icons/MaterialGlyph';
 import { viewHome } from '../sharedControllers';
 import { useBackEntry } from '../useBackHandling';
 import { useSize } from '../useSize';
@@ -232,18 +232,6 @@ function BottomPanel({ player, width }: { player: VideoApp222Controller; width: 
       </View>
     </View>
   );
-}
-
-/** The built-in player for `url`; `userAgent` travels on only to the renderer list. */
-export function videoPlayerScreen(
-  url: string,
-  userAgent?: string,
-  onOpen?: (player: VideoApp222Controller) => void,
-): Screen {
-  return {
-    name: 'VideoApp222',
-    render: () => <VideoApp222 url={url} userAgent={userAgent} onOpen={onOpen} />,
-  };
 }
 
 const styles = StyleSheet.create({

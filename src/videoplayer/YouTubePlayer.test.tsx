@@ -5,7 +5,7 @@ import { AppServicesProvider } from '../AppServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
 import { createServices } from '../main';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { youTubeScreen } from './YouTubePlayer';
+import { youTubeScreen } from './playerScreens';
 
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {

@@ -5,7 +5,6 @@ import { AdsFuture } from '../ads/AdsFuture';
 
 import { useServices } from '../AppServicesContext';
 import { describeFailure } from '../core/debugLog';
-import type { Screen } from '../core/NavigationService';
 import { useBackEntry } from '../useBackHandling';
 import { useSize } from '../useSize';
 
@@ -52,7 +51,7 @@ export function YouTubePlayer({ videoId }: { videoId: string }) {
 }
 
 /** Leaving by system back shows both system bars again and turns the screen upright first. */
-function LeavingYouTubePlayer({ videoId }: { videoId: string }) {
+export function LeavingYouTubePlayer({ videoId }: { videoId: string }) {
   const { platform, navigation, log } = useServices();
   useBackEntry(() => {
     const report = (failure: unknown) => log(describeFailure(failure));
@@ -62,10 +61,6 @@ function LeavingYouTubePlayer({ videoId }: { videoId: string }) {
     return true;
   });
   return <YouTubePlayer videoId={videoId} />;
-}
-
-export function youTubeScreen(videoId: string): Screen {
-  return { name: 'YouTubePlayer', render: () => <LeavingYouTubePlayer videoId={videoId} /> };
 }
 
 const styles = StyleSheet.create({

@@ -1,43 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { lazyView } from '../platform/lazyView';
 import type { Screen } from '../core/NavigationService';
-import { centredScreen } from '../look';
+import { BACKGROUND } from '../look';
 
-// The renderer lists the player and the chooser open. These screens only name the stream until
-// the DLNA discovery screens take their place behind the same two factories.
-
-function RendererListPlaceholder({
-  name,
-  url,
-  userAgent,
-}: {
-  name: string;
-  url: string;
-  userAgent?: string;
-}) {
-  return (
-    <View style={styles.page} testID={name}>
-      <Text style={styles.title} accessibilityRole="header">
-        {name}
-      </Text>
-      <Text style={styles.address}>{url}</Text>
-      {userAgent ? <Text style={styles.address}>{userAgent}</Text> : null}
-    </View>
-  );
-}
+// The renderer lists the player and the chooser open, loaded when one is first opened.
+const RendererList = lazyView(
+  () => import('./RendererListPlaceholder').then((module) => module.RendererListPlaceholder),
+  <ScreenPlaceholder color={BACKGROUND} />,
+);
 
 export const dlnaDeviceListScreen = (url: string, userAgent: string | undefined): Screen => ({
   name: 'DlnaDeviceList',
-  render: () => <RendererListPlaceholder name="DlnaDeviceList" url={url} userAgent={userAgent} />,
+  render: () => <RendererList name="DlnaDeviceList" url={url} userAgent={userAgent} />,
 });
 
 export const dlnaDeviceList2Screen = (url: string): Screen => ({
   name: 'DlnaDeviceList2',
-  render: () => <RendererListPlaceholder name="DlnaDeviceList2" url={url} />,
-});
-
-const styles = StyleSheet.create({
-  page: { ...centredScreen, padding: 24, gap: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  address: { color: '#FFEB3B', fontSize: 14, textAlign: 'center' },
+  render: () => <RendererList name="DlnaDeviceList2" url={url} />,
 });

@@ -6,7 +6,7 @@ import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../look';
 import type { Posts } from '../model/ChannelRecord';
 import { MOVIES_DETAIL_PATH } from '../modelview/detailPaths';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { channelPageScreen } from '../screen/ChannelPage';
 import { channelPageArgs } from '../screen/channelPageArgs';

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useServices } from '../AppServicesContext';
 import { describeFailure } from '../core/debugLog';
 import { NOTIFICATIONS_PREFERENCE, type OpenPrefs } from '../notificationSetting';
-import { MaterialIcons } from '../platform/icons';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 
 const RED = '#F44336';
 const YELLOW = '#FFEB3B';

@@ -1,6 +1,5 @@
 import type { Screen } from '../core/NavigationService';
-import { videoPlayerScreen } from '../videoplayer/VideoApp222';
-import { youTubeScreen } from '../videoplayer/YouTubePlayer';
+import { videoPlayerScreen, youTubeScreen } from '../videoplayer/playerScreens';
 
 export interface PlayableTitle {
   readonly channelType?: string;

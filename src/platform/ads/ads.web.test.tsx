@@ -50,7 +50,7 @@ describe('test ads in the browser', () => {
     expect(ad).toBeUndefined();
     await settle();
 
-    act(() => ad?.show());
+    await act(async () => ad?.show());
     const dialog = byLabel('Test ad: AdMob interstitial');
     expect(dialog?.getAttribute('role')).toBe('dialog');
     expect(dialog?.textContent).toContain('demo-interstitial');

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { lazyView } from '../lazyView';
 import { showAbovePage } from '../webOverlay';
-import { TestBanner, TestInterstitial, type InterstitialAction } from './testAdViews';
+import type { InterstitialAction } from './testAdViews';
 import type {
   Admob,
   AdmobBannerProps,
@@ -17,6 +18,10 @@ import type {
 // Unity placement must be loaded before it can be shown, and one full-screen ad shows at a time.
 
 const later = (run: () => void) => void Promise.resolve().then(run);
+
+// The test ads' views are loaded with the first ad shown.
+const TestBanner = lazyView(() => import('./testAdViews').then((module) => module.TestBanner));
+const TestInterstitial = lazyView(() => import('./testAdViews').then((module) => module.TestInterstitial));
 
 /** The latest callbacks of a banner, read when its SDK would call back. */
 function useLatest<T>(value: T) {

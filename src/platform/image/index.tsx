@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { MaterialIcons } from '../icons';
+import { MaterialIcons } from '../icons/MaterialIcons';
 import { useState } from 'react';
 import {
   StyleSheet,

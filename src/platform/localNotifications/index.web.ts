@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
+import { lazyView } from '../lazyView';
 import { showAbovePage, type PageOverlay } from '../webOverlay';
-import { NotificationList, type ShownNotification } from './NotificationBanner';
+import type { ShownNotification } from './NotificationBanner';
 import type { LocalNotificationSetup, LocalNotifications } from './types';
 
 interface Shown extends ShownNotification {
@@ -10,6 +11,11 @@ interface Shown extends ShownNotification {
 
 // A .ts file beside index.ts: the bundler picks the browser's file by platform only among files
 // of the same extension.
+
+// The banners' view is loaded with the first notification shown.
+const NotificationList = lazyView(() =>
+  import('./NotificationBanner').then((module) => module.NotificationList),
+);
 
 /**
  * The page shows its notifications as banners at its top, newest first: a tap opens one (the

@@ -1,4 +1,4 @@
-import HlsPlayer, { Events } from 'hls.js';
+import type HlsPlayer from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,8 @@ import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSu
 
 // HLS goes through hls.js wherever Media Source Extensions exist, as hls.js itself advises: it
 // behaves the same in every browser. Where they do not (iOS Safari), the element plays HLS itself.
+// hls.js is loaded with the first HLS stream: it is the largest library of the app, and nothing
+// before a stream needs it.
 const isHlsAddress = (address: string) => /\.m3u8?($|[?#])/i.test(address);
 
 const MEDIA_EVENTS = [
@@ -27,7 +29,7 @@ const MEDIA_EVENTS = [
 /** One stream on an HTML video element, the same contract as the Android engine. */
 class WebPlayback implements PlaybackController {
   readonly video: HTMLVideoElement;
-  private readonly hls: HlsPlayer | undefined;
+  private hls: HlsPlayer | undefined;
   private ready = false;
   private waitingForData = false;
   private error: string | undefined;
@@ -51,15 +53,24 @@ class WebPlayback implements PlaybackController {
     this.pip = document.pictureInPictureEnabled ? 'off' : 'unavailable';
     for (const name of MEDIA_EVENTS) video.addEventListener(name, this.onMediaEvent);
 
-    // hls.js's typings have isSupported only as the class's static member.
-    // eslint-disable-next-line import/no-named-as-default-member
-    if (isHlsAddress(address) && HlsPlayer.isSupported()) {
-      this.hls = new HlsPlayer();
-      this.hls.on(Events.ERROR, (_event, data) => {
-        if (data.fatal) this.fail(`${data.type}: ${data.details}`);
-      });
-      this.hls.loadSource(address);
-      this.hls.attachMedia(video);
+    if (isHlsAddress(address)) {
+      import('hls.js').then(
+        ({ default: Hls, Events }) => {
+          if (this.released) return;
+          if (!Hls.isSupported()) {
+            video.src = address;
+            return;
+          }
+          const hls = new Hls();
+          this.hls = hls;
+          hls.on(Events.ERROR, (_event, data) => {
+            if (data.fatal) this.fail(`${data.type}: ${data.details}`);
+          });
+          hls.loadSource(address);
+          hls.attachMedia(video);
+        },
+        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`),
+      );
     } else {
       video.src = address;
     }

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 
 /** A glyph of the Font Awesome 5 font: its code point and the face it is drawn in. */
@@ -23,37 +22,6 @@ export function FontGlyph({ glyph, size, color }: { glyph: GlyphChoice; size: nu
     <FontAwesome5
       name={glyphName(glyph.codePoint)}
       solid={glyph.face === 'solid'}
-      size={size}
-      color={color}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
-}
-
-export type MaterialGlyphName =
-  | 'cast'
-  | 'forward-10'
-  | 'aspect-ratio'
-  | 'picture-in-picture-alt'
-  | 'fullscreen'
-  | 'fullscreen-exit'
-  | 'error'
-  | 'close';
-
-/** A Material Icons glyph by name, for the controls whose look is not given by code point. */
-export function MaterialGlyph({
-  name,
-  size,
-  color,
-}: {
-  name: MaterialGlyphName;
-  size: number;
-  color: string;
-}) {
-  return (
-    <MaterialIcons
-      name={name}
       size={size}
       color={color}
       accessibilityElementsHidden

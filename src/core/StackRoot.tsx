@@ -1,0 +1,73 @@
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BACKGROUND } from '../look';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import type { NavigationHostProps } from './NavigationHost';
+import type { NavigationService, StackEntry } from './NavigationService';
+import { useController } from './useController';
+import { ScreenKeyContext } from './useScreenKey';
+
+const aloneOnStack = (navigation: NavigationService, first: StackEntry | undefined) =>
+  first !== undefined &&
+  navigation.stack.length === 1 &&
+  navigation.top() === first &&
+  navigation.overlays.length === 0 &&
+  navigation.snackBar === undefined;
+
+export interface StackRootProps extends NavigationHostProps {
+  /** The navigation host's code, loaded after the first frame. */
+  readonly loadHost: () => Promise<ComponentType<NavigationHostProps>>;
+}
+
+/**
+ * The navigation service's stack as the app shows it: the first entry drawn on its own, as a
+ * screen of the host would be, for as long as it is all there is to draw; from the first change
+ * on (another screen, a dialog, a snack bar) the navigation host draws everything, for good. The
+ * navigator is a good part of the app's code and the first screen needs none of it, so it loads
+ * while that screen shows; the first screen may therefore not use the navigator's own hooks.
+ */
+export function StackRoot({ loadHost, ...props }: StackRootProps) {
+  const { navigation } = props;
+  useController(navigation);
+  const [first] = useState(() => navigation.top());
+  const [hosted, setHosted] = useState(false);
+  const [NavigationHost] = useState(() => lazy(async () => ({ default: await loadHost() })));
+  const alone = !hosted && aloneOnStack(navigation, first);
+  if (!hosted && !alone) setHosted(true);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => void loadHost()));
+    return () => cancelAnimationFrame(frame);
+  }, [loadHost]);
+
+  if (alone && first) return <LoneScreen entry={first} {...props} />;
+  return (
+    <Suspense fallback={<ScreenPlaceholder color={BACKGROUND} />}>
+      <NavigationHost {...props} />
+    </Suspense>
+  );
+}
+
+function LoneScreen({
+  entry,
+  navigation,
+  backPresses,
+  onTopScreen,
+}: NavigationHostProps & { entry: StackEntry }) {
+  const [content] = useState<ReactNode>(() => entry.screen.render());
+  useEffect(() => backPresses.listen(() => navigation.handleBack()), [navigation, backPresses]);
+  const applied = useRef(false);
+  useEffect(() => {
+    if (applied.current) return;
+    applied.current = true;
+    onTopScreen?.(entry.screen.options ?? {});
+  }, [entry, onTopScreen]);
+  return (
+    <View style={styles.screen}>
+      <ScreenKeyContext.Provider value={entry.key}>{content}</ScreenKeyContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: BACKGROUND } });

@@ -1,0 +1,29 @@
+import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
+import { lazyView } from '../platform/lazyView';
+import type { Screen } from '../core/NavigationService';
+import type { VideoApp222Controller } from './VideoApp222Controller';
+
+// The players are loaded when one is first opened; until then the screen is black, as they are.
+const blank = <ScreenPlaceholder color="#000000" />;
+const VideoApp222 = lazyView(() => import('./VideoApp222').then((module) => module.VideoApp222), blank);
+const LeavingYouTubePlayer = lazyView(
+  () => import('./YouTubePlayer').then((module) => module.LeavingYouTubePlayer),
+  blank,
+);
+
+/** The built-in player for `url`; `userAgent` travels on only to the renderer list. */
+export function videoPlayerScreen(
+  url: string,
+  userAgent?: string,
+  onOpen?: (player: VideoApp222Controller) => void,
+): Screen {
+  return {
+    name: 'VideoApp222',
+    render: () => <VideoApp222 url={url} userAgent={userAgent} onOpen={onOpen} />,
+  };
+}
+
+/** The YouTube player; leaving it by system back turns the screen upright and shows the bars. */
+export function youTubeScreen(videoId: string): Screen {
+  return { name: 'YouTubePlayer', render: () => <LeavingYouTubePlayer videoId={videoId} /> };
+}
