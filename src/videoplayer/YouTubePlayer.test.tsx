@@ -13,7 +13,7 @@ beforeEach(() => {
 });
 const turn = (width: number, height: number) => act(() => fake.resize({ width, height }));
 
-function openYouTube(videoId: string) {
+async function openYouTube(videoId: string) {
   const services = createServices(fake.platform, () => {});
   services.navigation.replaceAll({ name: 'ChannelPage', render: () => <Text>channel page</Text> });
   render(
@@ -22,14 +22,15 @@ function openYouTube(videoId: string) {
     </AppServicesProvider>,
   );
   const youTube = youTubeScreen(videoId);
-  act(() => services.navigation.push(youTube));
+  // The player's code loads when it is first opened.
+  await act(async () => services.navigation.push(youTube));
   return { fake, services, youTube };
 }
 
 describe('YouTubePlayer', () => {
   it('cues the video at 16:9 above the banner slot, every orientation allowed', async () => {
     turn(400, 800);
-    const { fake } = openYouTube('dQw4w9WgXcQ');
+    const { fake } = await openYouTube('dQw4w9WgXcQ');
     expect(await screen.findByText('cued dQw4w9WgXcQ')).toBeOnTheScreen();
     expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 400, height: 225 });
     expect(screen.getByTestId('ads-slot')).toBeOnTheScreen();
@@ -38,7 +39,7 @@ describe('YouTubePlayer', () => {
 
   it('goes full screen in landscape, held there, and back to the column upright', async () => {
     turn(400, 800);
-    const { fake } = openYouTube('abc');
+    const { fake } = await openYouTube('abc');
     await screen.findByText('cued abc');
     turn(800, 400);
     expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 800, height: 400 });
@@ -49,7 +50,7 @@ describe('YouTubePlayer', () => {
 
   it('shows both bars and locks portrait-up when left, even from full screen', async () => {
     turn(800, 400);
-    const { services } = openYouTube('abc');
+    const { services } = await openYouTube('abc');
     await screen.findByText('cued abc');
     act(() => void fake.pressBack());
     await act(async () => {});

@@ -1,12 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from '../platform/animation';
+import { KeyframeView, type KeyframeMotion } from '../platform/keyframes';
 import { useSize } from '../useSize';
 
 const PAN = 140;
-const START_DELAY_MS = 400;
-const PAN_DURATION_MS = 120_000;
+
+const pan: KeyframeMotion = {
+  keyframes: [
+    { at: 0, translateX: 0 },
+    { at: 1, translateX: -PAN },
+  ],
+  durationMs: 120_000,
+  delayMs: 400,
+};
 
 export interface IntroImageAnimatedProps {
   /** Kept for its callers; the view always shows the splash picture. */
@@ -20,31 +26,15 @@ export interface IntroImageAnimatedProps {
  */
 export function IntroImageAnimated(_props: IntroImageAnimatedProps) {
   const { width, height } = useSize();
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const pan = Animated.sequence([
-      Animated.delay(START_DELAY_MS),
-      Animated.timing(offset, {
-        toValue: -PAN,
-        duration: PAN_DURATION_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    ]);
-    pan.start();
-    return () => pan.stop();
-  }, [offset]);
-
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]}>
-      <Animated.View style={{ width: width + PAN, height, transform: [{ translateX: offset }] }}>
+      <KeyframeView motion={pan} style={{ width: width + PAN, height }}>
         <Image
           source={require('../../assets/images/logo2.jpg')}
           resizeMode="cover"
           style={{ width: width + PAN, height }}
         />
-      </Animated.View>
+      </KeyframeView>
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
     </View>
   );

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { nativeDriver } from '../platform/animation';
+import { KeyframeView, type KeyframeMotion } from '../platform/keyframes';
 
 export interface WaveTextProps {
   readonly text: string;
@@ -15,6 +15,35 @@ export interface WaveTextProps {
   readonly onTap?: () => void;
 }
 
+/**
+ * Letter `index`'s part of one play and the pause after it: at rest until its turn, up by `rise`
+ * half-way through its turn, back at rest when the next letter's turn begins.
+ */
+export function letterMotion(
+  index: number,
+  letters: number,
+  {
+    msPerCharacter,
+    plays,
+    pauseMs,
+    rise,
+  }: Required<Pick<WaveTextProps, 'msPerCharacter' | 'plays' | 'pauseMs' | 'rise'>>,
+): KeyframeMotion {
+  const durationMs = letters * msPerCharacter + pauseMs;
+  const at = (turns: number) => (turns * msPerCharacter) / durationMs;
+  return {
+    keyframes: [
+      { at: 0, translateY: 0 },
+      { at: at(index), translateY: 0 },
+      { at: at(index + 0.5), translateY: -rise },
+      { at: at(index + 1), translateY: 0 },
+      { at: 1, translateY: 0 },
+    ],
+    durationMs,
+    iterations: plays,
+  };
+}
+
 /** Letters rise one after the other, `plays` times with a pause between plays, then rest. */
 export function WaveText({
   text,
@@ -25,50 +54,19 @@ export function WaveText({
   rise = 8,
   onTap,
 }: WaveTextProps) {
-  const letters = [...text];
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const play = Animated.timing(progress, {
-      toValue: letters.length,
-      duration: letters.length * msPerCharacter,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    });
-    const reset = Animated.timing(progress, { toValue: 0, duration: 0, useNativeDriver: nativeDriver });
-    const steps: Animated.CompositeAnimation[] = [];
-    for (let i = 0; i < plays; i += 1) {
-      if (i > 0) steps.push(Animated.delay(pauseMs), reset);
-      steps.push(play);
-    }
-    const animation = Animated.sequence(steps);
-    animation.start();
-    return () => animation.stop();
-  }, [progress, letters.length, msPerCharacter, plays, pauseMs]);
+  const letters = useMemo(() => [...text], [text]);
+  const motions = useMemo(
+    () => letters.map((_, i) => letterMotion(i, letters.length, { msPerCharacter, plays, pauseMs, rise })),
+    [letters, msPerCharacter, plays, pauseMs, rise],
+  );
 
   return (
     <Pressable onPress={onTap} accessibilityRole="text" accessibilityLabel={text}>
       <View style={styles.row}>
         {letters.map((letter, i) => (
-          <Animated.Text
-            key={i}
-            style={[
-              style,
-              {
-                transform: [
-                  {
-                    translateY: progress.interpolate({
-                      inputRange: [i, i + 0.5, i + 1],
-                      outputRange: [0, -rise, 0],
-                      extrapolate: 'clamp',
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
-            {letter}
-          </Animated.Text>
+          <KeyframeView key={i} motion={motions[i]}>
+            <Text style={style}>{letter}</Text>
+          </KeyframeView>
         ))}
       </View>
     </Pressable>

@@ -1,12 +1,14 @@
-// Each weight from its own file: the package's index would ship all eight.
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 /** Font family names the views use. */
 export const fontFamilies = { cairo: 'Cairo', cairoBold: 'Cairo-Bold' } as const;
 
-/** Starts loading the app's fonts; text is drawn in the system font until they are in. */
+/**
+ * Starts loading the app's fonts; text is drawn in the system font until they are in, and stays
+ * in it if they cannot be loaded. The loader's code comes with them, after the first frame.
+ */
 export function useAppFonts(): void {
-  useFonts({ [fontFamilies.cairo]: Cairo_400Regular, [fontFamilies.cairoBold]: Cairo_700Bold });
+  useEffect(() => {
+    import('./appFonts').then(({ loadAppFonts }) => loadAppFonts()).catch(() => {});
+  }, []);
 }
