@@ -133,6 +133,30 @@ describe('NavigationService', () => {
     expect(removed).toEqual([page]);
   });
 
+  it('runs the work of a stack entry once, however often it is asked, and stops it when the entry goes', () => {
+    const navigation = new NavigationService();
+    const log: string[] = [];
+    const work = (name: string) => () => {
+      log.push(`start ${name}`);
+      return () => log.push(`stop ${name}`);
+    };
+    navigation.replaceAll(screen('splash'));
+    const first = navigation.top()?.key ?? '';
+    navigation.startOnce(first, work('first'));
+    navigation.startOnce(first, work('first again'));
+    navigation.push(screen('second splash'));
+    const second = navigation.top()?.key ?? '';
+    navigation.startOnce(second, work('second'));
+    navigation.startOnce('not-on-the-stack', work('stranger'));
+    expect(log).toEqual(['start first', 'start second']);
+
+    navigation.syncFromHost([first]);
+    expect(log).toEqual(['start first', 'start second', 'stop second']);
+    navigation.startOnce(second, work('second after it went'));
+    navigation.replaceAll(screen('gate'));
+    expect(log).toEqual(['start first', 'start second', 'stop second', 'stop first']);
+  });
+
   it('shows one snack bar at a time and hides it when its time is up', () => {
     jest.useFakeTimers();
     try {

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { NavigationHost, type NavigationHostProps } from './NavigationHost';
+import { NavigationService, type ScreenOptions } from './NavigationService';
+import { StackRoot } from './StackRoot';
+import { useScreenKey } from './useScreenKey';
+
+/** A first screen that says which entry it is drawn in, and runs its work once for that entry. */
+function First({ navigation, log }: { navigation: NavigationService; log: string[] }) {
+  const key = useScreenKey();
+  useEffect(() => {
+    log.push('first mounted');
+    navigation.startOnce(key, () => {
+      log.push('first started');
+      return () => log.push('first stopped');
+    });
+  }, [key, navigation, log]);
+  return <Text>{`first in ${key}`}</Text>;
+}
+
+function root() {
+  const navigation = new NavigationService();
+  const log: string[] = [];
+  const options: ScreenOptions = { orientation: 'portraitUp' };
+  navigation.replaceAll({
+    name: 'first',
+    render: () => <First navigation={navigation} log={log} />,
+    options,
+  });
+  const listeners: (() => boolean)[] = [];
+  const tops: ScreenOptions[] = [];
+  function LoggedHost(props: NavigationHostProps) {
+    useEffect(() => void log.push('host mounted'), []);
+    return <NavigationHost {...props} />;
+  }
+  const loadHost = jest.fn(async () => LoggedHost);
+  render(
+    <StackRoot
+      loadHost={loadHost}
+      navigation={navigation}
+      backPresses={{
+        leavesApp: true,
+        listen(handler) {
+          listeners.push(handler);
+          return () => listeners.splice(listeners.indexOf(handler), 1);
+        },
+      }}
+      onTopScreen={(screenOptions) => tops.push(screenOptions)}
+    />,
+  );
+  const pressBack = () => {
+    let handled = false;
+    act(() => {
+      handled = listeners.some((listener) => listener());
+    });
+    return handled;
+  };
+  return { navigation, log, tops, loadHost, pressBack, first: navigation.top()?.key ?? '' };
+}
+
+const settle = () => act(async () => {});
+
+describe('StackRoot', () => {
+  it('draws the first entry alone, in its entry, and loads the host only after the first frame', async () => {
+    jest.useFakeTimers();
+    const { log, tops, loadHost, first } = root();
+    expect(screen.getByText(`first in ${first}`)).toBeOnTheScreen();
+    expect(tops).toEqual([{ orientation: 'portraitUp' }]);
+    expect(loadHost).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(loadHost).toHaveBeenCalled();
+    expect(log).toEqual(['first mounted', 'first started']);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [
+      'another screen',
+      (navigation: NavigationService) => navigation.push({ name: 'page', render: () => <Text>page</Text> }),
+    ],
+    ['a dialog', (navigation: NavigationService) => void navigation.showDialog(() => <Text>dialog</Text>)],
+    [
+      'a snack bar',
+      (navigation: NavigationService) =>
+        navigation.showSnackBar({ render: () => <Text>snack</Text>, durationMs: 60_000 }),
+    ],
+  ])(
+    'hands everything to the host for good once %s comes, without starting the first again',
+    async (_case, change) => {
+      const { navigation, log, first } = root();
+      act(() => change(navigation));
+      await settle();
+      expect(log).toEqual(['first mounted', 'first started', 'first mounted', 'host mounted']);
+
+      act(() => {
+        navigation.pop();
+        navigation.hideSnackBar();
+      });
+      await settle();
+      expect(screen.getByText(`first in ${first}`)).toBeOnTheScreen();
+      expect(log.at(-1)).toBe('host mounted');
+      act(() => navigation.replaceAll({ name: 'gate', render: () => <Text>gate</Text> }));
+      await settle();
+      expect(log.at(-1)).toBe('first stopped');
+      expect(await screen.findByText('gate')).toBeOnTheScreen();
+    },
+  );
+
+  it('answers back presses through the service while the first entry is alone', () => {
+    const { navigation, pressBack, first } = root();
+    expect(pressBack()).toBe(false);
+    const remove = navigation.addBackEntry(first, () => true);
+    expect(pressBack()).toBe(true);
+    remove();
+    expect(pressBack()).toBe(false);
+  });
+});
