@@ -50,7 +50,9 @@ describe('test ads in the browser', () => {
     expect(ad).toBeUndefined();
     await settle();
 
-    await act(async () => ad?.show());
+    act(() => ad?.show());
+    // The test ad's view loads with the first ad shown.
+    await settle();
     const dialog = byLabel('Test ad: AdMob interstitial');
     expect(dialog?.getAttribute('role')).toBe('dialog');
     expect(dialog?.textContent).toContain('demo-interstitial');

@@ -54,6 +54,8 @@ describe('notifications in the browser', () => {
         payload: 'default_payload',
       }),
     );
+    // The banners' view loads with the first one shown.
+    await settle();
     expect(banners()).toEqual(['Kavoro\nNews\nAt nine×', 'Kavoro\nSport×']);
 
     press('Notification: Kavoro Sport');
