@@ -1,4 +1,17 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+/** A view whose code could not be loaded (a browser that lost its connection) keeps its placeholder. */
+class LoadFailure extends Component<{ placeholder: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? this.props.placeholder : this.props.children;
+  }
+}
 
 /**
  * A view whose code is loaded the first time it is drawn, so that it stays out of the code the
@@ -12,9 +25,11 @@ export function lazyView<P extends object>(
   const Loaded = lazy(async () => ({ default: await load() }));
   return function LazyView(props: P) {
     return (
-      <Suspense fallback={placeholder}>
-        <Loaded {...props} />
-      </Suspense>
+      <LoadFailure placeholder={placeholder}>
+        <Suspense fallback={placeholder}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   };
 }
