@@ -89,7 +89,7 @@ export function DeviceListBody({
         contentContainerStyle={list.deviceList.size === 0 ? styles.empty : styles.content}
         ListEmptyComponent={
           <View style={styles.searching}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Searching" />
             <Text style={styles.searchingText}>Searching for devices</Text>
           </View>
         }
