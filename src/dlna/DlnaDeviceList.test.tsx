@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { udp as browserUdp } from '../platform/udp/index.web';
@@ -56,6 +57,18 @@ describe('the renderer lists', () => {
     ]);
     // Upright, with both system bars.
     expect(app.fake.playback.calls).toEqual(['orientation portraitUp', 'systemBars shown']);
+  });
+
+  it.each([
+    ['DlnaDeviceList', 10, () => dlnaDeviceListScreen(STREAM, 'Agent/1')],
+    ['DlnaDeviceList2', 25, () => dlnaDeviceList2Screen(STREAM)],
+  ])('rounds the items of %s by %d', async (_name, radius, list) => {
+    const app = openCastingApp();
+    await app.upnp.switchOn(TV);
+    act(() => app.services.navigation.push(list()));
+    await settle();
+    const row = screen.getByLabelText('Living Room TV, can be cast to');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ borderRadius: radius });
   });
 
   it('answers a tap on a device it cannot cast to with a toast, and on a renderer with its dialog', async () => {
