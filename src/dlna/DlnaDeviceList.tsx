@@ -1,0 +1,25 @@
+import { useServices } from '../AppServicesContext';
+import type { Screen } from '../core/NavigationService';
+import { useBackEntry } from '../useBackHandling';
+import { videoPlayerScreen } from '../videoplayer/VideoApp222';
+import { DeviceListBody } from './DeviceListBody';
+import { RENDERER_LIST_OPTIONS } from './rendererListOptions';
+
+/**
+ * The renderer list the built-in player gives its place to. Back opens a new player for the same
+ * stream in its place, so that the user returns to what they were watching.
+ */
+export function DlnaDeviceList({ url, userAgent }: { url: string; userAgent: string | undefined }) {
+  const { navigation } = useServices();
+  useBackEntry(() => {
+    navigation.replace(videoPlayerScreen(url, userAgent));
+    return true;
+  });
+  return <DeviceListBody variant="DlnaDeviceList" url={url} itemRadius={10} />;
+}
+
+export const dlnaDeviceListScreen = (url: string, userAgent: string | undefined): Screen => ({
+  name: 'DlnaDeviceList',
+  render: () => <DlnaDeviceList url={url} userAgent={userAgent} />,
+  options: RENDERER_LIST_OPTIONS,
+});
