@@ -215,11 +215,9 @@ describe('the renderer list in the browser', () => {
     await page.getByText('0:00:01 / 0:00:06').waitFor();
     await visit(page, 'dlna-dialog-playing');
     await page.keyboard.press('Escape');
-    expect(
-      await page.evaluate(
-        () => (globalThis as unknown as Hooks).__kavoro.services.navigation.overlays.length,
-      ),
-    ).toBe(0);
+    await page.waitForFunction(
+      () => (globalThis as unknown as Hooks).__kavoro.services.navigation.overlays.length === 0,
+    );
     expect(app.pageErrors).toEqual([]);
   });
 });
