@@ -44,9 +44,9 @@ export interface NavigationHostProps {
 }
 
 /**
- * Draws the navigation service's stack with the native stack navigator, and its dialogs, sheets
- * and snack bar above it. The service holds the stack; the navigator follows it, and reports back
- * only what it changes by itself (a system back gesture).
+ * Draws the navigation service's stack with the native stack navigator, and its dialogs, sheets,
+ * snack bar and layers above it. The service holds the stack; the navigator follows it, and
+ * reports back only what it changes by itself (a system back gesture).
  */
 export function NavigationHost({ navigation, backPresses, onTopScreen }: NavigationHostProps) {
   const [ref] = useState(() => createNavigationContainerRef<Routes>());
@@ -117,6 +117,11 @@ export function NavigationHost({ navigation, backPresses, onTopScreen }: Navigat
             </View>
           </View>
         )}
+        {navigation.layers.map((layer) => (
+          <View key={layer.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            {layer.render()}
+          </View>
+        ))}
       </View>
     </HostedStack.Provider>
   );

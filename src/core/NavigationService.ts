@@ -47,6 +47,12 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
 }
 
+/** Drawn above everything else, taking neither touches nor back presses (the toast). */
+export interface LayerEntry {
+  readonly key: string;
+  readonly render: () => ReactNode;
+}
+
 export interface SnackBarSpec {
   readonly render: (hide: () => void) => ReactNode;
   readonly durationMs: number;
@@ -71,6 +77,7 @@ export class NavigationService extends Controller {
   private readonly overlayClosers = new Map<string, () => void>();
   private snackBarEntry: SnackBarEntry | undefined;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+  private layerEntries: LayerEntry[] = [];
   private readonly removedListeners = new Set<(key: string) => void>();
   private readonly backEntries = new Map<string, BackHandler[]>();
   private readonly backGuards = new Map<string, BackHandler>();
@@ -91,6 +98,10 @@ export class NavigationService extends Controller {
 
   get snackBar(): SnackBarEntry | undefined {
     return this.snackBarEntry;
+  }
+
+  get layers(): readonly LayerEntry[] {
+    return this.layerEntries;
   }
 
   top(): StackEntry | undefined {
@@ -214,6 +225,12 @@ export class NavigationService extends Controller {
     const key = this.nextKey('snack');
     this.snackBarEntry = { ...spec, key };
     this.snackBarTimer = this.timers.setTimeout(() => this.hideSnackBar(key), spec.durationMs);
+    this.notify();
+  }
+
+  /** Adds a layer above the stack, its overlays and the snack bar; it stays for the process. */
+  addLayer(render: LayerEntry['render']): void {
+    this.layerEntries = [...this.layerEntries, { key: this.nextKey('layer'), render }];
     this.notify();
   }
 

@@ -81,6 +81,7 @@ describe('StackRoot', () => {
       (navigation: NavigationService) => navigation.push({ name: 'page', render: () => <Text>page</Text> }),
     ],
     ['a dialog', (navigation: NavigationService) => void navigation.showDialog(() => <Text>dialog</Text>)],
+    ['a layer', (navigation: NavigationService) => navigation.addLayer(() => <Text>toast</Text>)],
     [
       'a snack bar',
       (navigation: NavigationService) =>

@@ -13,7 +13,8 @@ const aloneOnStack = (navigation: NavigationService, first: StackEntry | undefin
   navigation.stack.length === 1 &&
   navigation.top() === first &&
   navigation.overlays.length === 0 &&
-  navigation.snackBar === undefined;
+  navigation.snackBar === undefined &&
+  navigation.layers.length === 0;
 
 export interface StackRootProps extends NavigationHostProps {
   /** The navigation host's code, loaded after the first frame. */
@@ -23,9 +24,9 @@ export interface StackRootProps extends NavigationHostProps {
 /**
  * The navigation service's stack as the app shows it: the first entry drawn on its own, as a
  * screen of the host would be, for as long as it is all there is to draw; from the first change
- * on (another screen, a dialog, a snack bar) the navigation host draws everything, for good. The
- * navigator is a good part of the app's code and the first screen needs none of it, so it loads
- * while that screen shows; the first screen may therefore not use the navigator's own hooks.
+ * on (another screen, a dialog, a snack bar, a layer) the navigation host draws everything, for
+ * good. The navigator is a good part of the app's code and the first screen needs none of it, so
+ * it loads while that screen shows; the first screen may therefore not use the navigator's hooks.
  */
 export function StackRoot({ loadHost, ...props }: StackRootProps) {
   const { navigation } = props;

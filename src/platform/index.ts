@@ -22,6 +22,7 @@ import { videoEngine } from './videoEngine';
 import { youTubePlayer } from './youTube';
 import { udp } from './udp';
 import { upnpHttp } from './upnpHttp';
+import { clipboard } from './clipboard';
 
 /** The adapters of the platform the app runs on; `.web` files stand in for the browser. */
 export function createPlatform(): Platform {
@@ -50,6 +51,7 @@ export function createPlatform(): Platform {
     playerKeys,
     udp,
     upnpHttp,
+    clipboard,
   };
 }
 

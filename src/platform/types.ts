@@ -21,6 +21,7 @@ import type { VideoEngine } from './videoEngine/types';
 import type { YouTubePlayer } from './youTube/types';
 import type { UdpAccess } from './udp/types';
 import type { UpnpHttp } from './upnpHttp/types';
+import type { Clipboard } from './clipboard/types';
 
 /** Every platform interface the app uses, as the composition root hands them out. */
 export interface Platform {
@@ -47,4 +48,5 @@ export interface Platform {
   readonly playerKeys: PlayerKeys;
   readonly udp: UdpAccess;
   readonly upnpHttp: UpnpHttp;
+  readonly clipboard: Clipboard;
 }

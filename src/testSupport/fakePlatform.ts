@@ -43,6 +43,7 @@ export function fakePlatform(
   const messageListeners = new Set<(message: PushMessage) => void>();
   const notifications: LocalNotification[] = [];
   const ads = fakeAds(calls);
+  const copied: string[] = [];
   const step = async (name: string) => {
     calls.push(name);
     if (options.held?.includes(name)) await new Promise<void>((resolve) => holds.set(name, resolve));
@@ -142,6 +143,12 @@ export function fakePlatform(
         throw new UpnpHttpError('network', 'no devices in this test');
       },
     },
+    clipboard: {
+      async setText(text) {
+        await step('clipboard.setText');
+        copied.push(text);
+      },
+    },
   };
 
   return {
@@ -171,6 +178,8 @@ export function fakePlatform(
     ads,
     /** Notifications shown through the local-notification service, in order. */
     notifications,
+    /** Texts put on the clipboard, in order. */
+    copied,
     playback,
     openFromNotification(message: PushMessage = {}) {
       for (const listener of [...openedListeners]) listener(message);

@@ -1,9 +1,18 @@
-import { NavigationService } from '../core/NavigationService';
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { NavigationService, type Screen } from '../core/NavigationService';
 import { handOffViews } from '../videoplayer/handOffViews';
 import { PlayerHandOff } from '../videoplayer/PlayerHandOff';
-import { dlnaDeviceList2Screen } from '../videoplayer/rendererLists';
 import { WebVideoCastFlag } from '../videoplayer/WebVideoCastFlag';
 import { fakePlaybackPlatform } from './fakePlayback';
+
+// The chooser's renderer list, as a screen that only names its stream: the real one needs the app's
+// services, which these tests do without.
+const dlnaDeviceList2Screen = (url: string): Screen => ({
+  name: 'DlnaDeviceList2',
+  render: () => createElement(Text, null, url),
+});
 
 /** The player hand-offs over a fake device with `installed` apps, a real navigation stack and views. */
 export function handOffFixture(options: { installed?: readonly string[]; launchFails?: boolean } = {}) {

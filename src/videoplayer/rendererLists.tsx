@@ -1,20 +1,31 @@
 import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-import { lazyView } from '../platform/lazyView';
 import type { Screen } from '../core/NavigationService';
+import { RENDERER_LIST_OPTIONS } from '../dlna/rendererListOptions';
 import { BACKGROUND } from '../look';
+import { lazyView } from '../platform/lazyView';
 
-// The renderer lists the player and the chooser open, loaded when one is first opened.
-const RendererList = lazyView(
-  () => import('./RendererListPlaceholder').then((module) => module.RendererListPlaceholder),
-  <ScreenPlaceholder color={BACKGROUND} />,
+// The renderer lists the player and the chooser open, loaded (with DLNA discovery) when one is
+// first opened.
+const placeholder = <ScreenPlaceholder color={BACKGROUND} />;
+const DlnaDeviceList = lazyView(
+  () => import('../dlna/DlnaDeviceList').then((module) => module.DlnaDeviceList),
+  placeholder,
+);
+const DlnaDeviceList2 = lazyView(
+  () => import('../dlna/DlnaDeviceList2').then((module) => module.DlnaDeviceList2),
+  placeholder,
 );
 
+/** The renderer list the built-in player gives its place to. */
 export const dlnaDeviceListScreen = (url: string, userAgent: string | undefined): Screen => ({
   name: 'DlnaDeviceList',
-  render: () => <RendererList name="DlnaDeviceList" url={url} userAgent={userAgent} />,
+  render: () => <DlnaDeviceList url={url} userAgent={userAgent} />,
+  options: RENDERER_LIST_OPTIONS,
 });
 
+/** The renderer list the player chooser pushes. */
 export const dlnaDeviceList2Screen = (url: string): Screen => ({
   name: 'DlnaDeviceList2',
-  render: () => <RendererList name="DlnaDeviceList2" url={url} />,
+  render: () => <DlnaDeviceList2 url={url} />,
+  options: RENDERER_LIST_OPTIONS,
 });

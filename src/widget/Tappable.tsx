@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -27,6 +27,8 @@ export interface TappableProps extends Omit<
   /** Android's ripple over the control on a tap (the standard tap feedback there). */
   readonly ripple?: boolean;
   readonly children?: ReactNode;
+  /** The pressable itself, for a view that moves the focus to it. */
+  readonly ref?: Ref<View>;
 }
 
 /**

@@ -8,7 +8,8 @@ export type MaterialGlyphName =
   | 'fullscreen'
   | 'fullscreen-exit'
   | 'error'
-  | 'close';
+  | 'close'
+  | 'router';
 
 /** A Material Icons glyph by name, for the controls whose look is not given by code point. */
 export function MaterialGlyph({

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppServicesProvider } from '../../src/AppServicesContext';
+import type { AppServices } from '../../src/AppServices';
+import { NavigationHost } from '../../src/core/NavigationHost';
+import { DlnaCast } from '../../src/dlna/DlnaCast';
+import { dlnaDeviceCaches } from '../../src/dlna/DlnaDeviceCaches';
+import { dlnaDeviceListScreen } from '../../src/videoplayer/rendererLists';
+import { firstNamed, readXml } from '../../src/dlna/xml';
+import { createServices } from '../../src/main';
+import { nodeDgram } from '../../src/platform/udp/nodeDgram';
+import { upnpHttp } from '../../src/platform/upnpHttp';
+import { fakePlatform } from '../../src/testSupport/fakePlatform';
+import { MediaServer, toneWav } from './mediaServer';
+import { FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';
+import { waitUntilAnswering } from './ssdpProbe';
+
+// The renderer list and the cast control view as the user sees them, over the real control point
+// (Node's dgram and fetch) against gmediarender on the other side of the veth pair.
+
+const environment = readEnvironment();
+const rendererKey = `http://${environment.renderer.address}:${environment.renderer.port}/`;
+const clip = `http://${environment.media.address}:${environment.media.port}/clip.wav?from=screens&n=1`;
+const cast = new DlnaCast(upnpHttp);
+const server = new MediaServer(toneWav(20));
+let services: AppServices;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const seconds = (time: string) => time.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+const renderer = () => dlnaDeviceCaches(services).cacheDeviceList.DlnaDeviceList.get(rendererKey)!;
+
+async function relTime(): Promise<number> {
+  const answer = await cast.action(renderer(), 'GetPositionInfo', [['InstanceID', '0']]);
+  return seconds(firstNamed(readXml(answer), 'RelTime')?.text ?? '0:00:00');
+}
+
+async function until<T>(probe: () => Promise<T | undefined>, what: string, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
+    // The screens go on hearing from the network meanwhile.
+    await act(() => pause(100));
+  }
+}
+
+const find = (label: string, timeout = 10_000) => screen.findByLabelText(label, {}, { timeout });
+
+beforeAll(async () => {
+  await server.listen(environment.media.port, environment.media.address);
+  await waitUntilAnswering(environment.renderer.address);
+});
+
+beforeEach(async () => {
+  const fake = fakePlatform({ udp: nodeDgram, upnpHttp });
+  services = createServices(fake.platform, () => {});
+  services.navigation.replaceAll({ name: 'VideoApp222', render: () => <Text>player</Text> });
+  render(
+    <AppServicesProvider services={services}>
+      <NavigationHost navigation={services.navigation} backPresses={fake.platform.backPresses} />
+    </AppServicesProvider>,
+  );
+  // The list's code loads when it is first opened.
+  await act(async () => services.navigation.replace(dlnaDeviceListScreen(clip, 'Agent/1')));
+});
+
+afterEach(async () => {
+  // Leaving the list stops its control point.
+  act(() => services.navigation.replaceAll({ name: 'Home', render: () => <Text>home</Text> }));
+  await act(() => pause(50));
+});
+
+afterAll(async () => {
+  if (renderer()) await cast.stop(renderer()).catch(() => {});
+  await server.close();
+});
+
+describe('the renderer list and the cast control view against gmediarender', () => {
+  it('list the renderer as castable, and "Start Now Player" makes it play the clip', async () => {
+    fireEvent.press(await find(`${environment.renderer.friendlyName}, can be cast to`));
+    fireEvent.press(await find('Play'));
+    fireEvent.press(await find('Start Now Player'));
+    expect(services.navigation.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
+
+    await until(
+      async () => (server.requests.includes('/clip.wav?from=screens&n=1') ? true : undefined),
+      'the clip fetched',
+    );
+    const info = await until(async () => {
+      const position = await cast.getPositionInfo(renderer());
+      return position.TrackURI === clip ? position : undefined;
+    }, 'TrackURI');
+    expect(info.TrackURI).toBe(clip);
+    const first = await relTime();
+    await until(async () => ((await relTime()) > first ? true : undefined), 'RelTime advancing');
+
+    // Opened again, the view polls at once and shows that the renderer plays.
+    act(() => void services.navigation.handleBack());
+    fireEvent.press(await find(`${environment.renderer.friendlyName}, can be cast to`));
+    expect(await screen.findByText('Currently playing:', {}, { timeout: 3000 })).toBeOnTheScreen();
+    // gmediarender sends AbsTime as NOT_IMPLEMENTED; the view shows what the device sends.
+    expect(screen.getByText('NOT_IMPLEMENTED / 0:00:20')).toBeOnTheScreen();
+  });
+
+  it('show the failure of a device without AVTransport as its toast', async () => {
+    fireEvent.press(await find(`${FAKE_DEVICE_WITHOUT_AV_TRANSPORT}, can be cast to`));
+    fireEvent.press(await find('Playagain'));
+    expect(await screen.findByText('Exception: not found controlURL')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useServices } from '../AppServicesContext';
+import { Tappable } from '../widget/Tappable';
+import { startNowPlayer } from './castCommands';
+import { DlnaCast } from './DlnaCast';
+import type { DlnaDevice } from './DlnaDevice';
+import { Toast } from './Toast';
+import { useFocusOnOpen } from './useFocusOnOpen';
+
+/**
+ * The start sheet's content: one button that closes the sheet, then sends the stream to the
+ * device and plays it. A failure toast may so come after the sheet has gone.
+ */
+export function DlnaStreamItems({
+  device,
+  url,
+  closeSheet,
+}: {
+  device: DlnaDevice;
+  url: string;
+  closeSheet: () => void;
+}) {
+  const services = useServices();
+  const [cast] = useState(() => new DlnaCast(services.platform.upnpHttp));
+  const focus = useFocusOnOpen();
+  const start = () => {
+    closeSheet();
+    void startNowPlayer(cast, device, url, (text) => void Toast.toast(services, text));
+  };
+  return (
+    <Tappable ref={focus} label="Start Now Player" onPress={start} style={styles.box} ringRadius={25} ripple>
+      <Text style={styles.text}>Start Now Player</Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 150,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,12 @@
+/** The words that mark a device the lists open the cast control view for, in the order tried. */
+const CASTABLE_MARKS = ['mediarenderer', 'avtransport', 'mediaserver'] as const;
+
+/**
+ * Whether a listed device can be cast to: its key, a line break and its device type, lower-cased,
+ * name a renderer, a transport or a media server. The key counts too, so a base address with
+ * "mediaserver" in it passes whatever the type.
+ */
+export function isCastable(key: string, deviceType: string): boolean {
+  const testText = `${key}\r\n${deviceType}`.toLowerCase();
+  return CASTABLE_MARKS.some((mark) => testText.includes(mark));
+}
