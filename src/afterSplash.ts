@@ -1,7 +1,13 @@
 // Everything the app shows after the splash, loaded as one piece once the splash is on the screen.
-// The splash, the root and a notification tap all load it from here: the bundler copies whatever
-// two lazily loaded pieces share into the chunk that every start downloads, so they share one.
+// The splash, the root, a notification tap and the views drawn on first use all load it from
+// here: the bundler copies whatever two lazily loaded pieces share into the chunk that every start
+// downloads, so they share one.
 export { NavigationHost } from './core/NavigationHost';
+export { DlnaDeviceList } from './dlna/DlnaDeviceList';
+export { DlnaDeviceList2 } from './dlna/DlnaDeviceList2';
 export { homeScreen } from './home';
 export { gateScreen } from './screen/InternetConnectionCheck';
 export { testHookObjects } from './testSupport/testHookObjects';
+export { Chooser, ErrorSnackBar, InstallDialog } from './videoplayer/HandOffDialogs';
+export { VideoApp222 } from './videoplayer/VideoApp222';
+export { LeavingYouTubePlayer } from './videoplayer/YouTubePlayer';

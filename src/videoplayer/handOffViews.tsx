@@ -3,10 +3,10 @@ import type { HandOffViews } from './PlayerHandOff';
 
 const ERROR_SNACK_BAR_MS = 3000;
 
-// The dialogs' code (and the icon font's glyph map) is loaded when one first shows.
-const ErrorSnackBar = lazyView(() => import('./HandOffDialogs').then((module) => module.ErrorSnackBar));
-const InstallDialog = lazyView(() => import('./HandOffDialogs').then((module) => module.InstallDialog));
-const Chooser = lazyView(() => import('./HandOffDialogs').then((module) => module.Chooser));
+// The dialogs come with the code loaded after the splash, not with the first screen's.
+const ErrorSnackBar = lazyView(() => import('../afterSplash').then((module) => module.ErrorSnackBar));
+const InstallDialog = lazyView(() => import('../afterSplash').then((module) => module.InstallDialog));
+const Chooser = lazyView(() => import('../afterSplash').then((module) => module.Chooser));
 
 /** The snack bar and dialogs of the player hand-offs. */
 export const handOffViews: HandOffViews = {

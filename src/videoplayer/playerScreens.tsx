@@ -3,11 +3,12 @@ import { lazyView } from '../platform/lazyView';
 import type { Screen } from '../core/NavigationService';
 import type { VideoApp222Controller } from './VideoApp222Controller';
 
-// The players are loaded when one is first opened; until then the screen is black, as they are.
+// The players come with the code loaded after the splash; until it is in, the screen is black, as
+// they are.
 const blank = <ScreenPlaceholder color="#000000" />;
-const VideoApp222 = lazyView(() => import('./VideoApp222').then((module) => module.VideoApp222), blank);
+const VideoApp222 = lazyView(() => import('../afterSplash').then((module) => module.VideoApp222), blank);
 const LeavingYouTubePlayer = lazyView(
-  () => import('./YouTubePlayer').then((module) => module.LeavingYouTubePlayer),
+  () => import('../afterSplash').then((module) => module.LeavingYouTubePlayer),
   blank,
 );
 

@@ -4,15 +4,15 @@ import { RENDERER_LIST_OPTIONS } from '../dlna/rendererListOptions';
 import { BACKGROUND } from '../look';
 import { lazyView } from '../platform/lazyView';
 
-// The renderer lists the player and the chooser open, loaded (with DLNA discovery) when one is
-// first opened.
+// The renderer lists the player and the chooser open; their code (with DLNA discovery) comes with
+// what is loaded after the splash, not with the first screen's.
 const placeholder = <ScreenPlaceholder color={BACKGROUND} />;
 const DlnaDeviceList = lazyView(
-  () => import('../dlna/DlnaDeviceList').then((module) => module.DlnaDeviceList),
+  () => import('../afterSplash').then((module) => module.DlnaDeviceList),
   placeholder,
 );
 const DlnaDeviceList2 = lazyView(
-  () => import('../dlna/DlnaDeviceList2').then((module) => module.DlnaDeviceList2),
+  () => import('../afterSplash').then((module) => module.DlnaDeviceList2),
   placeholder,
 );
 
