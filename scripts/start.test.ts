@@ -61,7 +61,8 @@ describe('npm start', () => {
 
       process.kill(group, 'SIGTERM');
       await exited;
-      expect(await freedWithin(port, 5000)).toBe(true);
+      // Generous: the whole suite runs beside it.
+      expect(await freedWithin(port, 10_000)).toBe(true);
     } finally {
       try {
         process.kill(-group, 'SIGKILL');

@@ -98,6 +98,8 @@ describe('start-up', () => {
   });
 
   it('gives the system UI what each screen coming on top names, and leaves the rest as it is', async () => {
+    // The splash's hand-over to the gate waits on a timer that must not outlive this test.
+    jest.useFakeTimers();
     const fake = fakePlatform();
     const started = await start(fake);
     render(started.root);
@@ -115,6 +117,8 @@ describe('start-up', () => {
     act(() => navigation.push({ name: 'Pictures', render: () => null, options: { fullScreen: true } }));
     await act(async () => {});
     expect(fake.playback.calls).toEqual(['orientation portraitUp', 'systemBars shown', 'systemBars hidden']);
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 
   it('still shows the application root when a waited step fails, and logs the failure', async () => {

@@ -1,12 +1,13 @@
 /**
  * Calls `onGone` once the process that started this one has ended. A launcher killed by a signal
  * does not always pass it on (npm signals only the shell it started), so the server looks for
- * itself. Polling is used because Node keeps `process.ppid` as it was at start.
+ * itself, by polling. Once the parent is gone this process is handed to another, so a parent
+ * number that has changed counts as gone even when the old number has been given out again.
  */
 export function whenParentGone(onGone: () => void, intervalMs = 250): () => void {
   const parent = process.ppid;
   const timer = setInterval(() => {
-    if (isRunning(parent)) return;
+    if (process.ppid === parent && isRunning(parent)) return;
     clearInterval(timer);
     onGone();
   }, intervalMs);
