@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { fakeBackPresses } from '../testSupport/fakeBackPresses';
 import { NavigationHost } from './NavigationHost';
 import { NavigationService, type Screen, type ScreenOptions } from './NavigationService';
 
@@ -14,25 +15,19 @@ const page = (name: string, options?: ScreenOptions): Screen => ({
 function host() {
   const navigation = new NavigationService();
   navigation.replaceAll(page('gate'));
-  const listeners: (() => boolean)[] = [];
+  const back = fakeBackPresses();
   const tops: ScreenOptions[] = [];
   render(
     <NavigationHost
       navigation={navigation}
-      backPresses={{
-        leavesApp: true,
-        listen(handler) {
-          listeners.push(handler);
-          return () => listeners.splice(listeners.indexOf(handler), 1);
-        },
-      }}
+      backPresses={back.backPresses}
       onTopScreen={(options) => tops.push(options)}
     />,
   );
   const pressBack = () => {
     let handled = false;
     act(() => {
-      handled = listeners.some((listener) => listener());
+      handled = back.press();
     });
     return handled;
   };

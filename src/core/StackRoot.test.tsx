@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { fakeBackPresses } from '../testSupport/fakeBackPresses';
 import { NavigationHost, type NavigationHostProps } from './NavigationHost';
 import { NavigationService, type ScreenOptions } from './NavigationService';
 import { StackRoot } from './StackRoot';
@@ -29,7 +30,7 @@ function root() {
     render: () => <First navigation={navigation} log={log} />,
     options,
   });
-  const listeners: (() => boolean)[] = [];
+  const back = fakeBackPresses();
   const tops: ScreenOptions[] = [];
   function LoggedHost(props: NavigationHostProps) {
     useEffect(() => void log.push('host mounted'), []);
@@ -40,20 +41,14 @@ function root() {
     <StackRoot
       loadHost={loadHost}
       navigation={navigation}
-      backPresses={{
-        leavesApp: true,
-        listen(handler) {
-          listeners.push(handler);
-          return () => listeners.splice(listeners.indexOf(handler), 1);
-        },
-      }}
+      backPresses={back.backPresses}
       onTopScreen={(screenOptions) => tops.push(screenOptions)}
     />,
   );
   const pressBack = () => {
     let handled = false;
     act(() => {
-      handled = listeners.some((listener) => listener());
+      handled = back.press();
     });
     return handled;
   };

@@ -8,6 +8,7 @@ import type { PushMessage } from '../platform/push';
 import type { Size } from '../platform/screen';
 import type { SqliteAccess } from '../platform/sqlite';
 import { fakeAds } from './fakeAds';
+import { fakeBackPresses } from './fakeBackPresses';
 import { fakePlaybackPlatform } from './fakePlayback';
 import type { UdpAccess } from '../platform/udp/types';
 import { type UpnpHttp, UpnpHttpError } from '../platform/upnpHttp/types';
@@ -31,7 +32,7 @@ export function fakePlatform(
   const calls: string[] = [];
   const requests: string[] = [];
   const openedListeners = new Set<(message: PushMessage) => void>();
-  const backListeners: (() => boolean)[] = [];
+  const back = fakeBackPresses();
   let size: Size = { width: 400, height: 800 };
   const sizeListeners = new Set<() => void>();
   const subscribeToSize = (listener: () => void) => {
@@ -128,13 +129,7 @@ export function fakePlatform(
       pixelRatio: () => 2.5,
     },
     testHooks: { expose: () => void calls.push('testHooks.expose') },
-    backPresses: {
-      leavesApp: true,
-      listen(handler) {
-        backListeners.push(handler);
-        return () => backListeners.splice(backListeners.indexOf(handler), 1);
-      },
-    },
+    backPresses: back.backPresses,
     ...playback.kinds,
     // A network with nobody else on it, unless the test brings devices.
     udp: options.udp ?? new FakeUdpNetwork().host('192.168.1.10'),
@@ -172,9 +167,7 @@ export function fakePlatform(
       for (const listener of [...sizeListeners]) listener();
     },
     /** A press of the system back button: true when the app took it, false when it would leave. */
-    pressBack(): boolean {
-      return [...backListeners].reverse().some((listener) => listener());
-    },
+    pressBack: back.press,
     ads,
     /** Notifications shown through the local-notification service, in order. */
     notifications,
