@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { fakeBackPresses } from '../testSupport/fakeBackPresses';
+import { fakeBackPresses, pressInAct } from '../testSupport/fakeBackPresses';
 import { NavigationHost } from './NavigationHost';
 import { NavigationService, type Screen, type ScreenOptions } from './NavigationService';
 
@@ -24,13 +24,7 @@ function host() {
       onTopScreen={(options) => tops.push(options)}
     />,
   );
-  const pressBack = () => {
-    let handled = false;
-    act(() => {
-      handled = back.press();
-    });
-    return handled;
-  };
+  const pressBack = () => pressInAct(back);
   return { navigation, pressBack, tops };
 }
 

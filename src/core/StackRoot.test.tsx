@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fakeBackPresses } from '../testSupport/fakeBackPresses';
+import { fakeBackPresses, pressInAct } from '../testSupport/fakeBackPresses';
 import { NavigationHost, type NavigationHostProps } from './NavigationHost';
 import { NavigationService, type ScreenOptions } from './NavigationService';
 import { StackRoot } from './StackRoot';
@@ -45,13 +45,7 @@ function root() {
       onTopScreen={(screenOptions) => tops.push(screenOptions)}
     />,
   );
-  const pressBack = () => {
-    let handled = false;
-    act(() => {
-      handled = back.press();
-    });
-    return handled;
-  };
+  const pressBack = () => pressInAct(back);
   return { navigation, log, tops, loadHost, pressBack, first: navigation.top()?.key ?? '' };
 }
 
