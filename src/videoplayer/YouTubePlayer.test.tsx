@@ -37,7 +37,7 @@ describe('YouTubePlayer', () => {
     expect(fake.playback.calls).toEqual(['orientation all']);
   });
 
-  it('goes full screen in landscape, held there, and back to the column upright', async () => {
+  it('goes full screen in landscape, held there without the bars, and back to the column upright', async () => {
     turn(400, 800);
     const { fake } = await openYouTube('abc');
     await screen.findByText('cued abc');
@@ -45,7 +45,13 @@ describe('YouTubePlayer', () => {
     expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 800, height: 400 });
     expect(screen.queryByTestId('ads-slot')).toBeNull();
     turn(400, 800);
-    expect(fake.playback.calls).toEqual(['orientation all', 'orientation landscape', 'orientation all']);
+    expect(fake.playback.calls).toEqual([
+      'orientation all',
+      'orientation landscape',
+      'systemBars hidden',
+      'orientation all',
+      'systemBars shown',
+    ]);
   });
 
   it('shows both bars and locks portrait-up when left, even from full screen', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdsFuture } from '../ads/AdsFuture';
@@ -12,7 +12,8 @@ const ASPECT_RATIO = 16 / 9;
 
 /**
  * The YouTube player for one video, cued rather than playing. Turning the device to landscape
- * enters full screen, held in the landscape orientations; outside it all four are allowed.
+ * enters full screen, held in the landscape orientations and without the system bars; outside it
+ * all four orientations are allowed.
  */
 export function YouTubePlayer({ videoId }: { videoId: string }) {
   const { platform, log } = useServices();
@@ -21,10 +22,18 @@ export function YouTubePlayer({ videoId }: { videoId: string }) {
   const [leftByPlayer, setLeftByPlayer] = useState(false);
   const PlayerView = platform.youTube.View;
 
+  const barsHidden = useRef(false);
+
   useEffect(() => {
+    const report = (failure: unknown) => log(describeFailure(failure));
     // The player's own full-screen button, used in landscape, turns the screen back upright.
     const orientations = fullScreen ? (leftByPlayer ? 'portraitUp' : 'landscape') : 'all';
-    platform.orientation.allow(orientations).catch((failure: unknown) => log(describeFailure(failure)));
+    platform.orientation.allow(orientations).catch(report);
+    // Full screen takes the whole display, as the player's own full screen would.
+    const hide = fullScreen && !leftByPlayer;
+    if (hide === barsHidden.current) return;
+    barsHidden.current = hide;
+    (hide ? platform.systemBars.hideBoth() : platform.systemBars.showBoth()).catch(report);
   }, [platform, log, fullScreen, leftByPlayer]);
 
   const onFullScreenChange = (on: boolean) => setLeftByPlayer(!on && fullScreen);
