@@ -1,37 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { closeBrowser, openApp } from '../e2e/harness';
 import type { ChannelPageArgs } from '../src/screen/channelPageArgs';
 import { report } from './measure';
+import { ensureTestBuild } from './webBuild';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = 31;
-
-/** The browser test build the e2e tests use, made here when it is not there yet. */
-function ensureTestBuild(port: string): void {
-  if (existsSync(join(ROOT, 'dist', 'web-e2e', 'index.html'))) return;
-  console.log('channel page: making the test build in dist/web-e2e first');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      KAVORO_CATALOGUE_URL: `http://127.0.0.1:${port}/tv2`,
-      KAVORO_TEST_HOOKS: '1',
-      EXPO_OFFLINE: '1',
-    },
-  });
-}
-
-function chromium(): string | undefined {
-  try {
-    return execFileSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * In the page: pushes the screen `kind` names, and returns the milliseconds until the frame after
@@ -81,15 +53,7 @@ function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Prom
  * picture, against a bare page with the same picture and name, in the same browser and run.
  */
 export async function benchChannelPage(): Promise<boolean> {
-  const executable = chromium();
-  if (!executable) {
-    console.log('channel page: no Chromium found (set CHROMIUM_PATH); not measured');
-    return false;
-  }
-  process.env.CHROMIUM_PATH = executable;
-  const port = process.env.E2E_PORT ?? '18080';
-  process.env.E2E_PORT = port;
-  ensureTestBuild(port);
+  ensureTestBuild();
   const app = await openApp();
   try {
     const { page, server } = app;

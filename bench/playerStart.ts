@@ -1,14 +1,12 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
+import { launchChromium } from './browser';
 import { report } from './measure';
+import { ensureTestBuild } from './webBuild';
 
 const ROOT = join(__dirname, '..');
-const WEB_ROOT = join(ROOT, 'dist', 'web-e2e');
 const HLS_SCRIPT = join(ROOT, 'node_modules', 'hls.js', 'dist', 'hls.min.js');
-const PORT = Number(process.env.E2E_PORT ?? 18080);
 const WARM_UP_ROUNDS = 3;
 const ROUNDS = 41;
 
@@ -21,18 +19,9 @@ const mean = (samples: number[]) => samples.reduce((sum, sample) => sum + sample
  * a bare <video> with hls.js playing the same stream in the same page, in the same run.
  */
 export async function benchPlayerStart(): Promise<boolean> {
-  const executablePath = process.env.CHROMIUM_PATH;
-  if (!executablePath || !existsSync(join(WEB_ROOT, 'index.html'))) {
-    console.log(
-      'player start: not measured (needs CHROMIUM_PATH and the test build in dist/web-e2e, as npm test makes)',
-    );
-    return true;
-  }
-  const server = await startDemoServer({ port: PORT, webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const webRoot = ensureTestBuild();
+  const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
+  const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
     await page.goto(`${server.url}/`);

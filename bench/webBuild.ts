@@ -31,3 +31,27 @@ export function fontFiles(webRoot: string): string[] {
     /\.(ttf|otf)$/.test(file),
   );
 }
+
+let testBuildPort: string | undefined;
+
+/**
+ * The browser tests' build (test hooks on) in dist/web-e2e, made afresh once per bench run for the
+ * port the benches serve it on: the catalogue address is built in, so an older build may name
+ * another port. Also settles E2E_PORT and CHROMIUM_PATH for the e2e harness.
+ */
+export function ensureTestBuild(): string {
+  const port = process.env.E2E_PORT ?? '18080';
+  process.env.E2E_PORT = port;
+  process.env.CHROMIUM_PATH ||= execFileSync('bash', [path.join(REPO_DIR, 'scripts', 'find-chromium.sh')], {
+    encoding: 'utf8',
+  }).trim();
+  const webRoot = path.join(REPO_DIR, 'dist', 'web-e2e');
+  if (testBuildPort !== port) {
+    exportWeb(REPO_DIR, webRoot, {
+      KAVORO_CATALOGUE_URL: `http://127.0.0.1:${port}/tv2`,
+      KAVORO_TEST_HOOKS: '1',
+    });
+    testBuildPort = port;
+  }
+  return webRoot;
+}
