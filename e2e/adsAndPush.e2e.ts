@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import type { AppServices } from '../src/AppServices';
 import { closeBrowser, openApp, type RunningApp } from './harness';
 
-// The screens that place the banner slot and run the push handling come later; until then these
-// drive the browser's ad and push layers through the test build's hooks, as those screens will.
+// The browser's own ad and push layers, driven through the test build's hooks; journeys.e2e.ts
+// takes the same paths from the screens.
 
 let app: RunningApp | undefined;
 afterEach(async () => {
