@@ -80,7 +80,13 @@ export async function benchPlayerStart(): Promise<boolean> {
         return elapsed;
       })()`);
 
-    for (let i = 0; i < WARM_UP_ROUNDS; i += 1) {
+    // The first start also loads hls.js; it is reported apart from the mean.
+    const coldBare = await bare();
+    const coldPlayer = await player();
+    console.log(
+      `player first start, hls.js not yet loaded: ${coldPlayer.toFixed(0)} ms (bare <video> ${coldBare.toFixed(0)} ms)`,
+    );
+    for (let i = 1; i < WARM_UP_ROUNDS; i += 1) {
       await bare();
       await player();
     }
