@@ -10,6 +10,7 @@ import Animated, {
 
 import { useSize } from '../useSize';
 import { Tappable } from '../widget/Tappable';
+import { CLIPPED_LINE } from '../widget/clippedLine';
 import {
   DOT_DOWN,
   DOT_SIZE,
@@ -145,7 +146,7 @@ export function NavBarButton(props: NavBarButtonProps) {
         {_buildCard(UPPER_CARD_HEIGHT)}
       </Animated.View>
       <Animated.View testID="bar-title" style={[box(width, textHeight), titleLayer]}>
-        <Text style={[textStyle, styles.title]} numberOfLines={1} ellipsizeMode="clip">
+        <Text style={[textStyle, styles.title, CLIPPED_LINE]} numberOfLines={1} ellipsizeMode="clip">
           {title}
         </Text>
       </Animated.View>
