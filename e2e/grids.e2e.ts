@@ -27,25 +27,15 @@ interface TestHooks {
     services: {
       navigation: { push(screen: unknown): void; top(): { screen: { name: string } } | undefined };
     };
-    screens: Record<GridPage, () => unknown>;
   };
 }
 
-// The main screen's bar button for each grid page. A build without the bar yet reaches the page
-// by pushing it on the stack on its own.
+// The main screen's bar tab for each grid page.
 const barTitles: Record<GridPage, string> = { ChannelsApp: 'Tv', MoviesApp: 'movies', SeriesApp: 'Series' };
 
 async function openGrid(page: Page, grid: GridPage): Promise<Locator> {
   await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
-  const barButton = page.getByRole('button', { name: barTitles[grid], exact: true });
-  if ((await barButton.count()) > 0) {
-    await barButton.click();
-  } else {
-    await page.evaluate((name) => {
-      const { services, screens } = (globalThis as unknown as TestHooks).__kavoro;
-      services.navigation.push(screens[name]());
-    }, grid);
-  }
+  await page.getByRole('tab', { name: barTitles[grid], exact: true }).click();
   const root = page.getByTestId(grid);
   await root.getByTestId('category-tile').first().waitFor();
   return root;

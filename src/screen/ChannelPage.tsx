@@ -198,7 +198,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, padding: 10 },
-  dialog: { backgroundColor: BACKGROUND, borderRadius: 16, padding: 20, gap: 10, maxWidth: 480 },
-  dialogTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
-  dialogText: { color: '#FFFFFF', fontSize: 15 },
 });
