@@ -90,6 +90,22 @@ describe('the built-in player in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('plays again when it is opened anew after being closed', async () => {
+    app = await openPlayer('hls/index.m3u8');
+    const { page, server } = app;
+    await untilTime(page, 0.3);
+    // Escape is the browser's back: the player closes.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('video-player').waitFor({ state: 'detached' });
+    await page.evaluate((url) => {
+      const hooks = (globalThis as unknown as Hooks).__kavoro;
+      hooks.services.navigation.push(hooks.videoPlayerScreen(url));
+    }, `${server.url}/tv2/streams/hls/index.m3u8`);
+    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    expect(await untilTime(page, 0.3)).toBeGreaterThanOrEqual(0.3);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('answers the keyboard: Space pauses and plays, the right arrow jumps 10 s ahead', async () => {
     app = await openPlayer('hls/index.m3u8');
     const { page } = app;

@@ -35,6 +35,9 @@ class WebPlayback implements PlaybackController {
   private error: string | undefined;
   private pip: PipStatus;
   private released = false;
+  /** A play asked for before the source is attached: loading a source aborts an earlier play. */
+  private playWanted = false;
+  private sourceAttached = false;
   private readonly listeners = new Set<() => void>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
@@ -58,7 +61,7 @@ class WebPlayback implements PlaybackController {
         ({ default: Hls, Events }) => {
           if (this.released) return;
           if (!Hls.isSupported()) {
-            video.src = address;
+            this.attach(() => (video.src = address));
             return;
           }
           const hls = new Hls();
@@ -66,14 +69,21 @@ class WebPlayback implements PlaybackController {
           hls.on(Events.ERROR, (_event, data) => {
             if (data.fatal) this.fail(`${data.type}: ${data.details}`);
           });
+          hls.once(Events.MEDIA_ATTACHED, () => this.attach(() => {}));
           hls.loadSource(address);
           hls.attachMedia(video);
         },
         (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`),
       );
     } else {
-      video.src = address;
+      this.attach(() => (video.src = address));
     }
+  }
+
+  private attach(setSource: () => void): void {
+    setSource();
+    this.sourceAttached = true;
+    if (this.playWanted) this.play();
   }
 
   get state(): PlaybackState {
@@ -98,11 +108,14 @@ class WebPlayback implements PlaybackController {
 
   play(): void {
     if (this.released) return;
+    this.playWanted = !this.sourceAttached;
+    if (this.playWanted) return;
     // A refusal (the browser's autoplay rule, or a load that failed) shows in the state: not playing.
     this.video.play().catch(() => this.emit());
   }
 
   pause(): void {
+    this.playWanted = false;
     if (!this.released) this.video.pause();
   }
 

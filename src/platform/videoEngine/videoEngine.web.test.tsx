@@ -1,0 +1,66 @@
+import { videoEngine } from './index.web';
+
+// Each play records the source the element had then: in a browser, a play asked for before the
+// source is set is aborted by the load that setting it starts.
+const steps: string[] = [];
+
+jest.mock('hls.js', () => {
+  class FakeHls {
+    static isSupported = () => true;
+    private readonly listeners = new Map<string, () => void>();
+    on() {}
+    once(event: string, listener: () => void) {
+      this.listeners.set(event, listener);
+    }
+    loadSource() {}
+    attachMedia(media: HTMLMediaElement) {
+      // hls.js gives the element its MediaSource a moment after it is attached.
+      setTimeout(() => {
+        media.setAttribute('src', 'blob:media-source');
+        this.listeners.get('hlsMediaAttached')?.();
+      }, 0);
+    }
+    destroy() {}
+  }
+  return {
+    __esModule: true,
+    default: FakeHls,
+    Events: { ERROR: 'hlsError', MEDIA_ATTACHED: 'hlsMediaAttached' },
+  };
+});
+
+beforeEach(() => {
+  steps.length = 0;
+  jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    steps.push(`play with ${this.getAttribute('src') || 'no source'}`);
+    return Promise.resolve();
+  });
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => void steps.push('pause'));
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+describe('the browser video engine', () => {
+  it.each([
+    ['an HLS stream, through hls.js', 'http://127.0.0.1/live/index.m3u8', 'blob:media-source'],
+    ['a plain file', 'http://127.0.0.1/films/clip.mp4', 'http://127.0.0.1/films/clip.mp4'],
+  ])('%s: a play asked for at once starts when the source is attached', async (_kind, address, attached) => {
+    const playback = videoEngine.create(address);
+    playback.play();
+    await settle();
+    expect(steps).toEqual([`play with ${attached}`]);
+    playback.release();
+  });
+
+  it('does not start a stream paused before its source is attached', async () => {
+    const playback = videoEngine.create('http://127.0.0.1/live/index.m3u8');
+    playback.play();
+    playback.pause();
+    await settle();
+    expect(steps).toEqual(['pause']);
+    playback.release();
+  });
+});
