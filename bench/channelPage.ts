@@ -22,12 +22,17 @@ function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Prom
       };
     }
   ).__kavoro;
+  // Looked for inside the pushed screen only: the home page under it may show the same title.
+  const screen = () =>
+    document.querySelector(
+      kind === 'page' ? '[data-testid="channel-page"]' : '[data-testid="bare-picture-page"]',
+    );
   const header = () =>
-    Array.from(document.querySelectorAll('img')).find(
+    Array.from(screen()?.querySelectorAll('img') ?? []).find(
       (img) => img.src === args.channelImage && img.complete && img.naturalWidth > 0 && img.height >= 400,
     );
   const named = () =>
-    Array.from(document.querySelectorAll('[dir="auto"]')).some(
+    Array.from(screen()?.querySelectorAll('[dir="auto"]') ?? []).some(
       (text) => text.textContent === args.channelName,
     );
   const frameWhen = (ready: () => boolean) =>
@@ -44,7 +49,7 @@ function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Prom
   );
   return frameWhen(() => header() !== undefined && named()).then((painted) => {
     hooks.services.navigation.pop();
-    return frameWhen(() => header() === undefined && !named()).then(() => painted - start);
+    return frameWhen(() => screen() === null).then(() => painted - start);
   });
 }
 

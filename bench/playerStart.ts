@@ -58,9 +58,10 @@ export async function benchPlayerStart(): Promise<boolean> {
         video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:1000;background:black';
         document.body.appendChild(video);
         const hls = new Hls();
+        // Played once the media source is attached: attaching it aborts a play asked for earlier.
+        hls.once(Hls.Events.MEDIA_ATTACHED, () => video.play().catch(() => {}));
         hls.loadSource(${address});
         hls.attachMedia(video);
-        video.play().catch(() => {});
         await ${firstFrame};
         const elapsed = performance.now() - start;
         hls.destroy();

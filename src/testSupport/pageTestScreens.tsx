@@ -45,7 +45,7 @@ function HomeTabViews() {
 function BarePicturePage({ picture, name }: { readonly picture: string; readonly name: string }) {
   const { width } = useSize();
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} testID="bare-picture-page">
       <NetworkImage
         uri={picture}
         placeholder={require('../../assets/images/tv.png')}
