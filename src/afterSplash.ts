@@ -6,6 +6,7 @@ export { NavigationHost } from './core/NavigationHost';
 export { DlnaDeviceList } from './dlna/DlnaDeviceList';
 export { DlnaDeviceList2 } from './dlna/DlnaDeviceList2';
 export { homeScreen } from './home';
+export { loadAppFonts } from './platform/fonts/appFonts';
 export { gateScreen } from './screen/InternetConnectionCheck';
 export { testHookObjects } from './testSupport/testHookObjects';
 export { Chooser, ErrorSnackBar, InstallDialog } from './videoplayer/HandOffDialogs';

@@ -125,7 +125,7 @@ export function applyScreenOptions({ platform, log }: AppServices, options: Scre
  * splash is drawn before the navigator's code is loaded (see StackRoot).
  */
 export function MyApp({ services }: { services: AppServices }) {
-  useAppFonts();
+  useAppFonts(loadAfterSplash);
   useState(() => {
     if (!services.navigation.top()) services.navigation.replaceAll(splashScreen());
   });

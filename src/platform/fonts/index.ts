@@ -5,10 +5,13 @@ export const fontFamilies = { cairo: 'Cairo', cairoBold: 'Cairo-Bold' } as const
 
 /**
  * Starts loading the app's fonts; text is drawn in the system font until they are in, and stays
- * in it if they cannot be loaded. The loader's code comes with them, after the first frame.
+ * in it if they cannot be loaded. `loadCode` fetches the module that holds `loadAppFonts` (from
+ * `./appFonts`), so that the root decides which later piece of code brings it.
  */
-export function useAppFonts(): void {
+export function useAppFonts(loadCode: () => Promise<{ loadAppFonts(): Promise<void> }>): void {
   useEffect(() => {
-    import('./appFonts').then(({ loadAppFonts }) => loadAppFonts()).catch(() => {});
-  }, []);
+    loadCode()
+      .then(({ loadAppFonts }) => loadAppFonts())
+      .catch(() => {});
+  }, [loadCode]);
 }
