@@ -234,6 +234,44 @@ describe('the search in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('is used with the keyboard alone: search, a result, Watch Now, back, and the favourites tabs', async () => {
+    app = await started();
+    const { page } = app;
+    await logged(app, '50');
+    await tabTo(page, 'Search');
+    await page.keyboard.press('Enter');
+    const field = page.getByTestId('search-page').getByRole('textbox', { name: 'Search' });
+    await field.waitFor();
+    await page.keyboard.type('Steel Harbor');
+    await tabTo(page, 'Steel Harbor');
+    await page.keyboard.press('Enter');
+    const channelPage = page.getByTestId('channel-page');
+    await channelPage.getByRole('heading', { name: 'Steel Harbor' }).waitFor();
+
+    await tabTo(page, 'Watch Now');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('video-player').waitFor({ state: 'attached' });
+    // Escape is the browser's back: the player, the channel page and the search close in turn.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('video-player').waitFor({ state: 'detached' });
+    await channelPage.getByRole('heading', { name: 'Steel Harbor' }).waitFor();
+    await page.keyboard.press('Escape');
+    await channelPage.waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-page').waitFor({ state: 'detached' });
+
+    await tabTo(page, 'Favorite');
+    await page.keyboard.press('Enter');
+    await resting(page, page.getByText('All Favorite'));
+    await tabTo(page, 'Tv Live');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Tv Live', exact: true, selected: true }).waitFor();
+    await tabTo(page, 'Movies');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Movies', exact: true, selected: true }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('keeps every keystroke typed fast over 10 000 titles', async () => {
     app = await started();
     const { page } = app;
