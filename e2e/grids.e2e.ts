@@ -12,6 +12,7 @@ import {
 } from '../demo-server/catalogue';
 import { visit } from './accessibility';
 import { closeBrowser, openApp, type RunningApp } from './harness';
+import { resting } from './resting';
 
 let app: RunningApp | undefined;
 afterEach(async () => {
@@ -37,7 +38,9 @@ async function openGrid(page: Page, grid: GridPage): Promise<Locator> {
   await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
   await page.getByRole('tab', { name: barTitles[grid], exact: true }).click();
   const root = page.getByTestId(grid);
-  await root.getByTestId('category-tile').first().waitFor();
+  const tile = root.getByTestId('category-tile').first();
+  await tile.waitFor();
+  await resting(page, tile);
   return root;
 }
 

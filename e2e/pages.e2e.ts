@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { visit } from './accessibility';
 import { closeBrowser, logged, openApp, type RunningApp } from './harness';
+import { resting } from './resting';
 
 let app: RunningApp | undefined;
 afterEach(async () => {
@@ -104,18 +105,6 @@ async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live', how: 'tap' 
       .or(page.getByRole('button', { name: 'Remove from favourites' }))
       .last(),
   );
-}
-
-/** Waits until `target` has stopped moving: the pages slide when the tab changes. */
-async function resting(page: Page, target: Locator): Promise<void> {
-  let before = JSON.stringify(await target.boundingBox());
-  for (let looks = 0; looks < 50; looks += 1) {
-    await page.waitForTimeout(100);
-    const now = JSON.stringify(await target.boundingBox());
-    if (now === before) return;
-    before = now;
-  }
-  throw new Error('the page never came to rest');
 }
 
 describe('the channel page and the favourites in the browser', () => {
