@@ -101,6 +101,8 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
   const launched: IntentRequest[] = [];
   const players: FakePlayback[] = [];
   const keyListeners = new Set<(key: PlayerKey) => boolean>();
+  /** Each `captureNavigation` call, in order. */
+  const navigationCaptured: boolean[] = [];
   const videoEngine: VideoEngine = {
     create(address) {
       const player = new FakePlayback(address);
@@ -157,6 +159,7 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
         keyListeners.add(listener);
         return () => void keyListeners.delete(listener);
       },
+      captureNavigation: (on: boolean) => void navigationCaptured.push(on),
     },
   };
   return {
@@ -164,6 +167,7 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
     launched,
     players,
     kinds,
+    navigationCaptured,
     pressKey(key: PlayerKey): boolean {
       return [...keyListeners].some((listener) => listener(key));
     },

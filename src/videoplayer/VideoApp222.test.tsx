@@ -264,10 +264,14 @@ describe('VideoApp222', () => {
   it('answers keys: any key shows the controls, space toggles, arrows jump', async () => {
     const player = await openPlayer();
     await ready(player, { position: 30, duration: 60 });
+    // A remote's arrows move the focus among the controls shown, and are the player's once hidden.
+    expect(player.fake.playback.navigationCaptured.at(-1)).toBe(false);
     advance(5000);
     expect(shown('Pause')).toBe(false);
+    expect(player.fake.playback.navigationCaptured.at(-1)).toBe(true);
     act(() => void player.fake.playback.pressKey('other'));
     expect(shown('Pause')).toBe(true);
+    expect(player.fake.playback.navigationCaptured.at(-1)).toBe(false);
     act(() => void player.fake.playback.pressKey('playPause'));
     act(() => void player.fake.playback.pressKey('back'));
     expect(player.engine().calls.slice(3)).toEqual(['pause', 'seekTo 20']);

@@ -79,6 +79,11 @@ export function VideoApp222({
     [services, player],
   );
 
+  // A TV remote's arrows and centre are the player's own while its controls are hidden; shown,
+  // they move the focus among the controls and press the focused one.
+  const capturesRemote = player.ready && !player.controlsVisible;
+  useEffect(() => services.platform.playerKeys.captureNavigation(capturesRemote), [services, capturesRemote]);
+
   const state = player.engineState;
   const box = player.compactLayout ? fitBox(screenSize, player.aspectRatio) : screenSize;
   const playback = player.playbackController;

@@ -24,6 +24,8 @@ export const playerKeys = {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   },
+  // A keyboard has no focus-moving keys of its own to give up: every key comes to the listeners.
+  captureNavigation() {},
 } satisfies PlayerKeys;
 
 export type * from './types';
