@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import type { DeviceManager } from '../src/dlna/DeviceManager';
 import { DlnaControlPoint } from '../src/dlna/DlnaControlPoint';
 import { nodeDgram } from '../src/platform/udp/nodeDgram';
-import { upnpHttp } from '../src/platform/upnpHttp';
+import { fetchUpnpHttp as upnpHttp } from '../src/platform/upnpHttp/fetchRequest';
 import { readEnvironment } from '../scripts/dlna/setup';
 import { searchUntilAnswer, waitUntilAnswering } from '../scripts/dlna/ssdpProbe';
 

@@ -4,7 +4,7 @@ import { CastFailure, DlnaCast } from '../../src/dlna/DlnaCast';
 import { DlnaControlPoint } from '../../src/dlna/DlnaControlPoint';
 import { firstNamed, readXml } from '../../src/dlna/xml';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
-import { upnpHttp } from '../../src/platform/upnpHttp';
+import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { MediaServer, toneWav } from './mediaServer';
 import { FAKE_DEVICE_PORT, FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';
 import { waitUntilAnswering } from './ssdpProbe';

@@ -10,7 +10,7 @@ import { dlnaDeviceListScreen } from '../../src/videoplayer/rendererLists';
 import { firstNamed, readXml } from '../../src/dlna/xml';
 import { createServices } from '../../src/main';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
-import { upnpHttp } from '../../src/platform/upnpHttp';
+import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { fakePlatform } from '../../src/testSupport/fakePlatform';
 import { MediaServer, toneWav } from './mediaServer';
 import { FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';

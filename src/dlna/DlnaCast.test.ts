@@ -1,4 +1,4 @@
-import { upnpHttp } from '../platform/upnpHttp';
+import { fetchUpnpHttp as upnpHttp } from '../platform/upnpHttp/fetchRequest';
 import { type UpnpHttp, UpnpHttpError, type UpnpRequest } from '../platform/upnpHttp/types';
 import {
   avTransportService,

@@ -1,5 +1,5 @@
 import { udp as browserUdp } from '../platform/udp/index.web';
-import { upnpHttp } from '../platform/upnpHttp';
+import { fetchUpnpHttp as upnpHttp } from '../platform/upnpHttp/fetchRequest';
 import type { UpnpHttp } from '../platform/upnpHttp/types';
 import { FakeUdpNetwork } from '../testSupport/fakeUdp';
 import {

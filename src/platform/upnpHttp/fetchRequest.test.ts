@@ -1,7 +1,8 @@
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { upnpHttp, UpnpHttpError } from '.';
+import { fetchUpnpHttp as upnpHttp } from './fetchRequest';
+import { UpnpHttpError } from './types';
 
 let server: Server | undefined;
 let connections = 0;
@@ -35,7 +36,7 @@ async function failure(request: Promise<unknown>): Promise<UpnpHttpError> {
   return error;
 }
 
-describe('upnpHttp', () => {
+describe('UPnP requests over fetch', () => {
   it('posts with the given headers, opens a connection for every request and gives any status', async () => {
     const seen: string[] = [];
     const base = await serve((request, response) => {
