@@ -205,8 +205,11 @@ describe('the search in the browser', () => {
     await result.waitFor({ state: 'detached' });
     await field.fill('القاهرة');
     await search.getByRole('button', { name: 'ليالي القاهرة', exact: true }).waitFor();
-    await search.getByRole('button', { name: 'Clear search' }).click();
+    const clear = search.getByRole('button', { name: 'Clear search' });
+    await clear.click();
     expect(await field.inputValue()).toBe('');
+    // The focus a click leaves behind shows no ring; the keyboard's does.
+    expect(await clear.getByTestId('focus-ring').count()).toBe(0);
     await search
       .getByRole('button', { name: /Archive Film/ })
       .first()

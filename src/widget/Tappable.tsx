@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { focusShown } from './focusShown';
+
 /** The colour of the ring that shows which control has the keyboard or D-pad focus. */
 export const FOCUS_RING = '#FFEB3B';
 
@@ -55,7 +57,7 @@ export function Tappable({
       accessibilityState={state}
       android_ripple={ripple ? { color: 'rgba(255, 255, 255, 0.24)', foreground: true } : undefined}
       onFocus={(event) => {
-        setFocused(true);
+        setFocused(focusShown(event));
         onFocus?.(event);
       }}
       onBlur={(event) => {
