@@ -182,10 +182,10 @@ describe('the renderer list in the browser', () => {
 
     await tabTo(page, 'Router, cannot be cast to');
     await page.keyboard.press('Enter');
-    await page
-      .getByRole('alert')
-      .getByText('This device does not support digital screen recording.')
-      .waitFor();
+    const toast = page.getByRole('alert').getByText('This device does not support digital screen recording.');
+    await toast.waitFor();
+    // Gone before the next screens are checked: axe reads a fading toast's text as too faint.
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
 
     await tabTo(page, 'Living Room TV, can be cast to');
     await page.keyboard.press('Enter');
