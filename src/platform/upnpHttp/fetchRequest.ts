@@ -1,6 +1,4 @@
-import { type UpnpHttp, UpnpHttpError } from './types';
-
-const tooLarge = (maxBytes: number) => new UpnpHttpError('too-large', `answer larger than ${maxBytes} bytes`);
+import { cancelled, timedOut, tooLarge, type UpnpHttp, UpnpHttpError, upnpHeaders } from './types';
 
 async function readBounded(response: Response, maxBytes: number): Promise<string> {
   if (Number(response.headers.get('content-length')) > maxBytes) throw tooLarge(maxBytes);
@@ -42,11 +40,11 @@ function reason(error: unknown): string {
 /** UPnP requests over fetch: the browser's, and Node's in tests and tools. */
 export const fetchUpnpHttp = {
   async request({ method, address, headers, body, timeoutMs, maxBytes, signal }) {
-    if (signal?.aborted) throw new UpnpHttpError('aborted', 'cancelled');
+    if (signal?.aborted) throw cancelled();
     const controller = new AbortController();
-    let timedOut = false;
+    let timerFired = false;
     const timer = setTimeout(() => {
-      timedOut = true;
+      timerFired = true;
       controller.abort();
     }, timeoutMs);
     const cancel = () => controller.abort();
@@ -54,7 +52,7 @@ export const fetchUpnpHttp = {
     try {
       const response = await fetch(address, {
         method,
-        headers: { ...headers, Connection: 'close' },
+        headers: upnpHeaders(headers),
         body,
         signal: controller.signal,
         redirect: 'error',
@@ -62,8 +60,8 @@ export const fetchUpnpHttp = {
       return { status: response.status, body: await readBounded(response, maxBytes) };
     } catch (error) {
       if (error instanceof UpnpHttpError) throw error;
-      if (timedOut) throw new UpnpHttpError('timeout', `timed out after ${timeoutMs / 1000} s`);
-      if (controller.signal.aborted) throw new UpnpHttpError('aborted', 'cancelled');
+      if (timerFired) throw timedOut(timeoutMs);
+      if (controller.signal.aborted) throw cancelled();
       throw new UpnpHttpError('network', reason(error));
     } finally {
       clearTimeout(timer);

@@ -28,6 +28,18 @@ export class UpnpHttpError extends Error {
   }
 }
 
+export const tooLarge = (maxBytes: number) =>
+  new UpnpHttpError('too-large', `answer larger than ${maxBytes} bytes`);
+export const timedOut = (timeoutMs: number) =>
+  new UpnpHttpError('timeout', `timed out after ${timeoutMs / 1000} s`);
+export const cancelled = () => new UpnpHttpError('aborted', 'cancelled');
+
+/** The request's headers as sent: devices close the connection after every answer. */
+export const upnpHeaders = (headers: Readonly<Record<string, string>> = {}) => ({
+  ...headers,
+  Connection: 'close',
+});
+
 /**
  * HTTP as UPnP devices speak it: one request per connection (devices close after every answer),
  * no redirects (a device's answers come from the device), a time limit and a size bound.

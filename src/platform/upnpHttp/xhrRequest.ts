@@ -1,4 +1,4 @@
-import { type UpnpHttp, UpnpHttpError } from './types';
+import { cancelled, timedOut, tooLarge, type UpnpHttp, UpnpHttpError, upnpHeaders } from './types';
 
 /** What these requests use of an XMLHttpRequest. */
 export interface XhrLike {
@@ -18,8 +18,6 @@ export interface XhrLike {
 
 const HEADERS_RECEIVED = 2;
 
-const tooLarge = (maxBytes: number) => new UpnpHttpError('too-large', `answer larger than ${maxBytes} bytes`);
-
 /**
  * UPnP requests over XMLHttpRequest, which reports the body while it arrives: an answer is given
  * up the moment it passes the bound, not after it has been read whole.
@@ -29,7 +27,7 @@ export function xhrUpnpHttp(create: () => XhrLike): UpnpHttp {
     request({ method, address, headers, body, timeoutMs, maxBytes, signal }) {
       return new Promise((resolve, reject) => {
         if (signal?.aborted) {
-          reject(new UpnpHttpError('aborted', 'cancelled'));
+          reject(cancelled());
           return;
         }
         const xhr = create();
@@ -48,11 +46,8 @@ export function xhrUpnpHttp(create: () => XhrLike): UpnpHttp {
             xhr.abort();
             reject(error);
           });
-        const cancel = () => fail(new UpnpHttpError('aborted', 'cancelled'));
-        const timer = setTimeout(
-          () => fail(new UpnpHttpError('timeout', `timed out after ${timeoutMs / 1000} s`)),
-          timeoutMs,
-        );
+        const cancel = () => fail(cancelled());
+        const timer = setTimeout(() => fail(timedOut(timeoutMs)), timeoutMs);
         signal?.addEventListener('abort', cancel);
 
         xhr.onreadystatechange = () => {
@@ -72,7 +67,7 @@ export function xhrUpnpHttp(create: () => XhrLike): UpnpHttp {
         xhr.onerror = () => fail(new UpnpHttpError('network', `request to ${address} failed`));
 
         xhr.open(method, address);
-        for (const [name, value] of Object.entries({ ...headers, Connection: 'close' })) {
+        for (const [name, value] of Object.entries(upnpHeaders(headers))) {
           xhr.setRequestHeader(name, value);
         }
         xhr.send(body ?? null);
