@@ -66,7 +66,6 @@ function installFakeNetwork(page: RunningApp['page']): Promise<void> {
         return {
           bind: () => Promise.resolve({ address: '0.0.0.0', port: 50000 }),
           joinGroup() {},
-          leaveGroup() {},
           send(data: Uint8Array) {
             if (new TextDecoder().decode(data).startsWith('M-SEARCH')) {
               Object.keys(devices).forEach((host) => {
@@ -84,7 +83,6 @@ function installFakeNetwork(page: RunningApp['page']): Promise<void> {
             listeners.push(listener);
             return () => {};
           },
-          onError: () => () => {},
           close: () => Promise.resolve(),
         };
       },

@@ -19,16 +19,10 @@ export const DESCRIPTION_TIMEOUT_MS = 15_000;
 const MAX_FETCHES_PER_DEVICE = 2;
 const MAX_FETCHES = 16;
 
-export interface IntervalTimers {
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
 export interface SearchDependencies {
   readonly udp: UdpAccess;
   readonly http: UpnpHttp;
   readonly random: () => number;
-  readonly timers: IntervalTimers;
 }
 
 const encoder = new TextEncoder();
@@ -41,7 +35,7 @@ export class DeviceSearch {
   readonly results = new SearchResults();
   private readonly sockets: UdpSocket[] = [];
   private searchSocket: UdpSocket | undefined;
-  private interval: unknown;
+  private interval: ReturnType<typeof setInterval> | undefined;
   private closed = false;
   private readonly described = new Set<string>();
   private readonly fetching = new Map<string, { readonly abort: AbortController; readonly from: string }>();
@@ -56,14 +50,14 @@ export class DeviceSearch {
     this.searchSocket = search;
     await this.listenForAnnouncements();
     if (this.closed) return;
-    this.interval = this.deps.timers.setInterval(() => this.sendSearch(), SEARCH_INTERVAL_MS);
+    this.interval = setInterval(() => this.sendSearch(), SEARCH_INTERVAL_MS);
     this.sendSearch();
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    if (this.interval !== undefined) this.deps.timers.clearInterval(this.interval);
+    if (this.interval !== undefined) clearInterval(this.interval);
     for (const { abort } of this.fetching.values()) abort.abort();
     this.fetching.clear();
     this.results.end();
@@ -73,8 +67,6 @@ export class DeviceSearch {
   private track(socket: UdpSocket): UdpSocket {
     this.sockets.push(socket);
     socket.onMessage((message) => this.heard(message));
-    // A failed send or a network change must not end the search; the next round tries again.
-    socket.onError(() => {});
     return socket;
   }
 

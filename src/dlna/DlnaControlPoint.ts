@@ -1,20 +1,14 @@
 import type { UdpAccess } from '../platform/udp/types';
 import type { UpnpHttp } from '../platform/upnpHttp/types';
 import type { DeviceManager } from './DeviceManager';
-import { DeviceSearch, type IntervalTimers } from './DeviceSearch';
+import { DeviceSearch } from './DeviceSearch';
 
 export interface DlnaControlPointOptions {
   readonly udp: UdpAccess;
   readonly http: UpnpHttp;
   /** Draws the search target of each round; Math.random unless a test drives it. */
   readonly random?: () => number;
-  readonly timers?: IntervalTimers;
 }
-
-const globalTimers: IntervalTimers = {
-  setInterval: (callback, ms) => setInterval(callback, ms),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
 
 /** Finds UPnP devices on the local network. Created idle; each start begins a new search. */
 export class DlnaControlPoint {
@@ -32,7 +26,6 @@ export class DlnaControlPoint {
       udp: this.options.udp,
       http: this.options.http,
       random: this.options.random ?? Math.random,
-      timers: this.options.timers ?? globalTimers,
     });
     this.search = search;
     try {

@@ -37,10 +37,6 @@ class FakeSocket implements UdpSocket {
     this.groups.add(group);
   }
 
-  leaveGroup(group: string) {
-    this.groups.delete(group);
-  }
-
   async send(data: Uint8Array, port: number, address: string): Promise<void> {
     if (this.closed) throw new Error('ERR_SOCKET_DGRAM_NOT_RUNNING');
     if (!this.binding) await this.bind();
@@ -50,10 +46,6 @@ class FakeSocket implements UdpSocket {
   onMessage(listener: (message: UdpMessage) => void) {
     this.messageListeners.add(listener);
     return () => void this.messageListeners.delete(listener);
-  }
-
-  onError() {
-    return () => {};
   }
 
   async close() {

@@ -10,7 +10,6 @@ export interface DgramLikeSocket {
   bind(port: number, address: string): unknown;
   address(): UdpBinding;
   addMembership(group: string, interfaceAddress?: string): void;
-  dropMembership(group: string, interfaceAddress?: string): void;
   send(
     data: Uint8Array,
     offset: number,
@@ -30,20 +29,18 @@ export interface DgramLikeSocket {
 
 const asError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
 
-/** Our socket contract over a dgram-like socket: promises instead of events, errors never thrown away. */
+/** Our socket contract over a dgram-like socket: promises instead of events, no error thrown out. */
 export function dgramSocket(socket: DgramLikeSocket): UdpSocket {
   const messageListeners = new Set<(message: UdpMessage) => void>();
-  const errorListeners = new Set<(error: Error) => void>();
   let closed: Promise<void> | undefined;
 
   socket.on('message', (data, remote) => {
     const message = { data, address: remote.address, port: remote.port };
     for (const listener of [...messageListeners]) listener(message);
   });
-  // Node throws an 'error' event that nobody listens to; the socket always listens itself.
-  socket.on('error', (error) => {
-    for (const listener of [...errorListeners]) listener(error);
-  });
+  // Node throws an 'error' event that nobody listens to. A failed send or a network change must
+  // not end a search: the next round tries again, so the error is dropped here.
+  socket.on('error', () => {});
 
   return {
     bind(port = 0, address = '0.0.0.0') {
@@ -69,9 +66,6 @@ export function dgramSocket(socket: DgramLikeSocket): UdpSocket {
     joinGroup(group, interfaceAddress) {
       socket.addMembership(group, interfaceAddress);
     },
-    leaveGroup(group, interfaceAddress) {
-      socket.dropMembership(group, interfaceAddress);
-    },
     send(data, port, address) {
       return new Promise<void>((resolve, reject) => {
         try {
@@ -84,10 +78,6 @@ export function dgramSocket(socket: DgramLikeSocket): UdpSocket {
     onMessage(listener) {
       messageListeners.add(listener);
       return () => void messageListeners.delete(listener);
-    },
-    onError(listener) {
-      errorListeners.add(listener);
-      return () => void errorListeners.delete(listener);
     },
     close() {
       closed ??= new Promise<void>((resolve) => {

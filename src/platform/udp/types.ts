@@ -15,17 +15,15 @@ export interface UdpBinding {
   readonly port: number;
 }
 
-/** An IPv4 datagram socket. Errors after binding go to `onError`; they never throw out of a callback. */
+/** An IPv4 datagram socket. Errors after binding are dropped; they never throw out of a callback. */
 export interface UdpSocket {
   /** Binds to `address` (all interfaces when absent) and `port` (any free one when absent or 0). */
   bind(port?: number, address?: string): Promise<UdpBinding>;
   /** Joins `group` on the interface of `interfaceAddress`, or on one the system picks. */
   joinGroup(group: string, interfaceAddress?: string): void;
-  leaveGroup(group: string, interfaceAddress?: string): void;
   send(data: Uint8Array, port: number, address: string): Promise<void>;
   /** Delivers every datagram received from now on; returns the unsubscribe function. */
   onMessage(listener: (message: UdpMessage) => void): () => void;
-  onError(listener: (error: Error) => void): () => void;
   /** Closes the socket; closing twice is harmless. */
   close(): Promise<void>;
 }
