@@ -1,13 +1,10 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
-import { report } from './measure';
+import { launchChromium } from './browser';
+import { median, report } from './measure';
+import { ensureTestBuild } from './webBuild';
 
-const root = join(__dirname, '..');
-const webRoot = join(root, 'dist', 'web-bench');
-const port = Number(process.env.BENCH_PORT ?? 18090);
 const ROUNDS = 15;
 const WARM_UP = 3;
 const ROW_LENGTH = 208;
@@ -24,29 +21,6 @@ interface Hooks {
     screens: { MoviesApp(): unknown; bareTiles(cid: number): unknown };
   };
   __bench: { tapped?: number };
-}
-
-/** A test build of the web app aimed at the demo server on the bench's port. */
-function buildWebApp(): void {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        KAVORO_CATALOGUE_URL: `http://127.0.0.1:${port}/tv2`,
-        KAVORO_TEST_HOOKS: '1',
-        EXPO_OFFLINE: '1',
-      },
-    },
-  );
-  if (built.status !== 0) throw new Error(`the web build failed:\n${built.stdout}\n${built.stderr}`);
-}
-
-function chromiumPath(): string {
-  return execFileSync('bash', [join(root, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
 }
 
 interface Painted {
@@ -136,21 +110,15 @@ async function mountedTiles(page: Page): Promise<{ tiles: number; screens: numbe
   return readings.reduce((most, reading) => (reading.tiles > most.tiles ? reading : most));
 }
 
-const median = (samples: number[]) =>
-  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? NaN;
-
 /**
  * In the browser: from the tap on the 1000-post archive category to its first tiles painted,
  * against a bare list of the same 1000 tiles opened by the same tap in the same page; and how
  * many tiles the list keeps mounted.
  */
 export async function benchCategoryOpen(): Promise<boolean> {
-  buildWebApp();
-  const server = await startDemoServer({ port, webRoot });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const webRoot = ensureTestBuild();
+  const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
+  const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
     await page.goto(`${server.url}/`);

@@ -1,6 +1,6 @@
 import { closeBrowser, openApp } from '../e2e/harness';
 import type { ChannelPageArgs } from '../src/screen/channelPageArgs';
-import { report } from './measure';
+import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';
 
 const ROUNDS = 31;
@@ -88,7 +88,6 @@ export async function benchChannelPage(): Promise<boolean> {
       bare.push(await once('bare'));
       measured.push(await once('page'));
     }
-    const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
     return report(
       'opening the channel page to its name and picture painted',
       { baselineMs: median(bare), measuredMs: median(measured), rounds: ROUNDS },

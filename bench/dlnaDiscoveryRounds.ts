@@ -15,6 +15,7 @@ import { nodeDgram } from '../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../src/platform/upnpHttp/fetchRequest';
 import { readEnvironment } from '../scripts/dlna/setup';
 import { searchUntilAnswer, waitUntilAnswering } from '../scripts/dlna/ssdpProbe';
+import { median } from './measure';
 
 export interface DiscoveryFigures {
   readonly baselineMs: number;
@@ -70,7 +71,6 @@ class Samples {
   }
 
   medians(): [number, number] {
-    const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
     return [median(this.byWait[0]), median(this.byWait[1])];
   }
 }

@@ -12,7 +12,9 @@ async function once(work: () => unknown): Promise<number> {
   return performance.now() - start;
 }
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+/** The middle sample (the upper of the two middle ones); NaN for none. */
+export const median = (samples: readonly number[]) =>
+  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)] ?? NaN;
 
 /**
  * Runs the baseline and the measured work in alternation, so that whatever else the machine does

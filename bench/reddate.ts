@@ -1,14 +1,11 @@
-import path from 'node:path';
-
 import { startDemoServer } from '../demo-server/src';
 import type { AppServices } from '../src/AppServices';
 import type { DBModelView } from '../src/sqldb/DBModelView';
 import { launchChromium } from './browser';
-import { report } from './measure';
-import { REPO_DIR, exportWeb } from './webBuild';
+import { median, report } from './measure';
+import { ensureTestBuild } from './webBuild';
 
 const ROWS = 1000;
-const TEST_BUILD = path.join(REPO_DIR, 'dist', 'bench', 'app-test');
 // Written when both favourites tables have been read at start-up.
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 
@@ -21,20 +18,14 @@ interface Samples {
   readonly loaded: number;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * Loading both favourites tables into a DBModelView in the browser, through expo-sqlite's web
  * worker as the app does, against the same two SELECTs sent straight to the open database from
  * the same page. The rounds alternate and are timed inside the page.
  */
 export async function benchReddate(): Promise<boolean> {
-  const port = Number(process.env.BENCH_PORT ?? 18190);
-  exportWeb(REPO_DIR, TEST_BUILD, {
-    KAVORO_CATALOGUE_URL: `http://127.0.0.1:${port}/tv2`,
-    KAVORO_TEST_HOOKS: '1',
-  });
-  const server = await startDemoServer({ port, webRoot: TEST_BUILD });
+  const webRoot = ensureTestBuild();
+  const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext()).newPage();

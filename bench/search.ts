@@ -2,7 +2,7 @@ import { performance } from 'node:perf_hooks';
 
 import { Posts } from '../src/model/ChannelRecord';
 import { matchingRecords } from '../src/widget/searchMatch';
-import { report } from './measure';
+import { median, report } from './measure';
 
 const RECORDS = 10_000;
 
@@ -56,7 +56,6 @@ export async function benchSearch(): Promise<boolean> {
     }
   }
   if (sink === 0) throw new Error('the search found nothing');
-  const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
   return report(
     `search keystroke over ${RECORDS} records (${strokes.length} keystrokes, none dropped)`,
     {

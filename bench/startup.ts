@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
 import { launchChromium } from './browser';
-import { report } from './measure';
+import { median, report } from './measure';
 import { REPO_DIR, entryScriptBytes, exportWeb, fontFiles } from './webBuild';
 
 const LOADS = 20;
@@ -60,7 +60,6 @@ async function load(browser: Browser, url: string): Promise<Load> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 /**

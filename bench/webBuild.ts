@@ -32,6 +32,14 @@ export function fontFiles(webRoot: string): string[] {
   );
 }
 
+/** Debian's Chromium: CHROMIUM_PATH, else the one scripts/find-chromium.sh finds. */
+export function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ||
+    execFileSync('bash', [path.join(REPO_DIR, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim()
+  );
+}
+
 let testBuildPort: string | undefined;
 
 /**
@@ -42,9 +50,7 @@ let testBuildPort: string | undefined;
 export function ensureTestBuild(): string {
   const port = process.env.E2E_PORT ?? '18080';
   process.env.E2E_PORT = port;
-  process.env.CHROMIUM_PATH ||= execFileSync('bash', [path.join(REPO_DIR, 'scripts', 'find-chromium.sh')], {
-    encoding: 'utf8',
-  }).trim();
+  process.env.CHROMIUM_PATH = chromiumPath();
   const webRoot = path.join(REPO_DIR, 'dist', 'web-e2e');
   if (testBuildPort !== port) {
     exportWeb(REPO_DIR, webRoot, {
