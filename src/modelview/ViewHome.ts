@@ -73,11 +73,15 @@ export class ViewHome extends CatalogueController {
     }
     this.notify();
   }
-  /** Sends the stream to Web Video Cast, or offers to install it. */
-  async checkVLCInstallation2(url: string): Promise<void> {
+  /**
+   * Sends the stream to Web Video Cast, or offers to install it. `whenInstalled` runs once the app
+   * is known to be there, before the hand-off (the player pauses for it); false calls it off.
+   */
+  async checkVLCInstallation2(url: string, whenInstalled?: () => boolean): Promise<void> {
     const installed = await this.handOff.isInstalled(WEB_VIDEO_CAST);
     if (installed === undefined) return;
     if (installed) {
+      if (whenInstalled?.() === false) return;
       this.log('webvideo is installed on the device!');
       if (this.launchWebVideoCasttt(url, {})) this.handOff.webVideoCast.webVideoCastLaunched = true;
     } else {

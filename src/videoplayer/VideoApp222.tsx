@@ -30,7 +30,6 @@ function playerDeps(services: AppServices) {
     mediaVolume: platform.mediaVolume,
     orientation: platform.orientation,
     systemBars: platform.systemBars,
-    apps: platform.externalApps,
     screen: { logicalSize: () => getSize(services), pixelRatio: () => platform.screen.pixelRatio() },
     webVideoCast: services.webVideoCast,
     viewHome: viewHome(services),

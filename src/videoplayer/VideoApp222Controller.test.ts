@@ -8,7 +8,6 @@ function player(url = 'http://live.example/s.m3u8') {
   const controller = new VideoApp222Controller(url, undefined, {
     ...device.kinds,
     engine: device.kinds.videoEngine,
-    apps: device.kinds.externalApps,
     screen: { logicalSize: () => ({ width: 400, height: 800 }), pixelRatio: () => 2 },
     webVideoCast: new WebVideoCastFlag(),
     viewHome: { checkVLCInstallation2: async () => {} },

@@ -3,13 +3,11 @@ import { describeFailure, type Log } from '../core/debugLog';
 import type { NavigationService, Screen } from '../core/NavigationService';
 import type { ViewHome } from '../modelview/ViewHome';
 import type { WindowBrightness } from '../platform/brightness';
-import type { ExternalApps } from '../platform/externalApps';
 import type { MediaVolume } from '../platform/mediaVolume';
 import type { ScreenOrientation } from '../platform/orientation';
 import type { PlayerKey } from '../platform/playerKeys';
 import type { SystemBars } from '../platform/systemBars';
 import type { PlaybackController, PlaybackState, VideoEngine } from '../platform/videoEngine';
-import { WEB_VIDEO_CAST } from './intentRequest';
 import { pipRequest } from './pipRequest';
 import { clampSeek, isSeekable, jumpTarget, nextAspect, timeLabels, type Box } from './playerArithmetic';
 import { normaliseUri } from './streamAddress';
@@ -27,7 +25,6 @@ export interface VideoPlayerDeps {
   readonly mediaVolume: MediaVolume;
   readonly orientation: ScreenOrientation;
   readonly systemBars: SystemBars;
-  readonly apps: Pick<ExternalApps, 'isInstalled'>;
   /** The logical screen size and the physical pixels per logical one. */
   readonly screen: { readonly logicalSize: () => Box; readonly pixelRatio: () => number };
   readonly webVideoCast: WebVideoCastFlag;
@@ -224,15 +221,15 @@ export class VideoApp222Controller extends Controller {
 
   /** The Web Video Cast button: pauses for the hand-off when the app is there. */
   async webVideoCastHandOff(): Promise<void> {
-    const installed = await this.deps.apps.isInstalled(WEB_VIDEO_CAST.packageId).catch(() => undefined);
-    if (this.closed) return;
-    if (installed === true) {
+    // A player closed while the lookup ran hands nothing over.
+    await this.deps.viewHome.checkVLCInstallation2(this.url, () => {
+      if (this.closed) return false;
       this.playbackController?.pause();
       this.cast = true;
       this.playing = false;
       this.rebuild();
-    }
-    await this.deps.viewHome.checkVLCInstallation2(this.url);
+      return true;
+    });
   }
 
   /** The DLNA button: the renderer list takes the player's place. */
