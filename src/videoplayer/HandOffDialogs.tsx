@@ -3,7 +3,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialGlyph } from '../platform/icons/MaterialGlyph';
-import { Control } from './Control';
+import { Tappable } from '../widget/Tappable';
 import type { ChooserChoices } from './PlayerHandOff';
 
 export function ErrorSnackBar({ message, hide }: { message: string; hide: () => void }) {
@@ -14,9 +14,9 @@ export function ErrorSnackBar({ message, hide }: { message: string; hide: () => 
         <Text style={styles.snackBarTitle}>Error</Text>
         <Text style={styles.snackBarMessage}>{message}</Text>
       </View>
-      <Control label="Dismiss" onPress={hide} style={styles.dismiss}>
+      <Tappable label="Dismiss" onPress={hide} style={styles.dismiss} ringRadius={16}>
         <MaterialGlyph name="close" size={22} color="#FFFFFF" />
-      </Control>
+      </Tappable>
     </View>
   );
 }
@@ -27,9 +27,9 @@ export function InstallDialog({ openStore }: { openStore: () => void }) {
       <Text style={styles.installTitle} accessibilityRole="header">
         {'Web Video Cast is not installed on the device! \n install the application'}
       </Text>
-      <Control label="install App" onPress={openStore} style={styles.installButton}>
+      <Tappable label="install App" onPress={openStore} style={styles.installButton} ringRadius={4}>
         <Text style={styles.installButtonText}>install App</Text>
-      </Control>
+      </Tappable>
     </View>
   );
 }
@@ -48,13 +48,19 @@ export function Chooser({ choices }: { choices: ChooserChoices }) {
       </Text>
       <View style={styles.chooserRow}>
         {PLAYER_ICONS.map((icon) => (
-          <Control key={icon.key} label={icon.label} onPress={choices[icon.key]} style={styles.playerIcon}>
+          <Tappable
+            key={icon.key}
+            label={icon.label}
+            onPress={choices[icon.key]}
+            style={styles.playerIcon}
+            ringRadius={8}
+          >
             <Image
               source={icon.source}
               style={[styles.playerImage, 'tint' in icon && { tintColor: icon.tint }]}
               accessibilityIgnoresInvertColors
             />
-          </Control>
+          </Tappable>
         ))}
       </View>
     </View>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { FontGlyph } from '../platform/icons/FontGlyph';
-import type { GlyphChoice } from './glyphs';
+import type { GlyphChoice } from '../platform/icons/FontGlyph';
 import { levelFromTouch } from './playerArithmetic';
 
 export const SLIDER_WIDTH = 30;

@@ -11,7 +11,7 @@ import { MaterialGlyph } from '../platform/icons/MaterialGlyph';
 import { viewHome } from '../sharedControllers';
 import { useBackEntry } from '../useBackHandling';
 import { useSize } from '../useSize';
-import { Control } from './Control';
+import { Tappable } from '../widget/Tappable';
 import { FadePresence } from './FadePresence';
 import { brightnessGlyph, CHEVRON_RIGHT, PAUSE, PLAY, volumeGlyph } from './glyphs';
 import { fitBox } from './playerArithmetic';
@@ -110,14 +110,14 @@ export function VideoApp222({
 
       {player.ready && (
         <>
-          <Control
+          <Tappable
             label={player.controlsVisible ? 'Hide controls' : 'Show controls'}
             onPress={() => player.toggleControls()}
             style={StyleSheet.absoluteFill}
             testID="tap-layer"
           >
             {null}
-          </Control>
+          </Tappable>
           <FadePresence
             visible={player.controlsVisible}
             style={[styles.panelArea, { bottom: insets.bottom }]}
@@ -135,13 +135,13 @@ export function VideoApp222({
 
       {player.centreControlsShown && (
         <>
-          <Control
+          <Tappable
             label="Close player"
             onPress={() => player.exit()}
             style={[styles.exit, { top: 15 + insets.top }]}
           >
             <FontGlyph glyph={CHEVRON_RIGHT} size={24} color={YELLOW} />
-          </Control>
+          </Tappable>
           <View style={styles.centreRow} pointerEvents="box-none">
             <VerticalFillSlider
               label="Volume"
@@ -151,23 +151,30 @@ export function VideoApp222({
               onFocusChange={(step) => (sliderStep.current = step)}
             />
             <View style={styles.transport}>
-              <Control label="Back 10 seconds" onPress={() => player.back10()} style={styles.iconButton}>
+              <Tappable
+                label="Back 10 seconds"
+                onPress={() => player.back10()}
+                style={styles.iconButton}
+                ringRadius={8}
+              >
                 <Image source={require('../../assets/images/back.png')} style={styles.backImage} />
-              </Control>
-              <Control
+              </Tappable>
+              <Tappable
                 label={player.playing ? 'Pause' : 'Play'}
                 onPress={() => player.togglePlay()}
                 style={styles.iconButton}
+                ringRadius={8}
               >
                 <FontGlyph glyph={player.playing ? PAUSE : PLAY} size={24} color={YELLOW} />
-              </Control>
-              <Control
+              </Tappable>
+              <Tappable
                 label="Forward 10 seconds"
                 onPress={() => player.forward10()}
                 style={styles.iconButton}
+                ringRadius={8}
               >
                 <MaterialGlyph name="forward-10" size={30} color="#FFFFFF" />
-              </Control>
+              </Tappable>
             </View>
             <VerticalFillSlider
               label="Brightness"
@@ -195,35 +202,52 @@ function BottomPanel({ player, width }: { player: VideoApp222Controller; width: 
           <Text style={styles.time}>{player.durationText}</Text>
         </View>
         <View style={styles.buttons}>
-          <Control label="Aspect ratio" onPress={() => player._changeAspectRatio()} style={styles.iconButton}>
+          <Tappable
+            label="Aspect ratio"
+            onPress={() => player._changeAspectRatio()}
+            style={styles.iconButton}
+            ringRadius={8}
+          >
             <MaterialGlyph name="aspect-ratio" size={26} color="#FFFFFF" />
-          </Control>
-          <Control
+          </Tappable>
+          <Tappable
             label="Web Video Cast"
             onPress={() => void player.webVideoCastHandOff()}
             style={styles.iconButton}
+            ringRadius={8}
           >
             <MaterialGlyph name="cast" size={26} color="#FFFFFF" />
-          </Control>
-          <Control label="Cast" onPress={() => player.castToRenderer()} style={styles.iconButton}>
+          </Tappable>
+          <Tappable
+            label="Cast"
+            onPress={() => player.castToRenderer()}
+            style={styles.iconButton}
+            ringRadius={8}
+          >
             <Image source={require('../../assets/images/dlna.png')} style={styles.dlnaImage} />
-          </Control>
+          </Tappable>
           <FadePresence visible={!pipOn}>
-            <Control
+            <Tappable
               label="Picture in picture"
               onPress={() => void player.enablePip()}
               style={styles.iconButton}
+              ringRadius={8}
             >
               <MaterialGlyph name="picture-in-picture-alt" size={26} color="#FFFFFF" />
-            </Control>
+            </Tappable>
           </FadePresence>
-          <Control label="Full screen" onPress={() => player.toggleFullScreen()} style={styles.iconButton}>
+          <Tappable
+            label="Full screen"
+            onPress={() => player.toggleFullScreen()}
+            style={styles.iconButton}
+            ringRadius={8}
+          >
             <MaterialGlyph
               name={player.compactLayout ? 'fullscreen' : 'fullscreen-exit'}
               size={28}
               color="#FFFFFF"
             />
-          </Control>
+          </Tappable>
         </View>
       </View>
       <View style={styles.sliderRow}>

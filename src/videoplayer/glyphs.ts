@@ -1,10 +1,4 @@
-export type GlyphFace = 'solid' | 'regular';
-
-/** An icon-font glyph: its code point and the face it is drawn in. */
-export interface GlyphChoice {
-  readonly codePoint: number;
-  readonly face: GlyphFace;
-}
+import type { GlyphChoice } from '../platform/icons/FontGlyph';
 
 export const CHEVRON_RIGHT: GlyphChoice = { codePoint: 0xf054, face: 'solid' };
 export const PAUSE: GlyphChoice = { codePoint: 0xf04c, face: 'solid' };
