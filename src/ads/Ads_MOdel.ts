@@ -3,7 +3,7 @@ import type { Log } from '../core/debugLog';
 import type { CatalogueClient } from '../model/CatalogueClient';
 import { CatalogueFormatError, isJsonObject, type JsonObject } from '../model/jsonFields';
 import { STATUS_FAILURE_LINE } from '../modelview/CatalogueController';
-import { charsetOf, decodeText } from '../modelview/charset/decodeBody';
+import { readJsonBody } from '../modelview/feedBody';
 import type { AdmobInterstitial, AdsPlatform } from '../platform/ads';
 import type { HttpResponse } from '../platform/http';
 
@@ -34,7 +34,7 @@ export function isAdmob(settings: AdSettingsRecord): boolean {
 const orNull = (text: string | undefined) => text ?? 'null';
 
 function readAdSettings(response: HttpResponse): AdSettingsRecord {
-  const json: unknown = JSON.parse(decodeText(response.body, charsetOf(response.contentType)));
+  const json = readJsonBody(response);
   const ads = isJsonObject(json) ? json.ads : undefined;
   if (!isJsonObject(ads)) throw new CatalogueFormatError('the answer has no "ads" object');
   const topic = ads.fcm_notification_topic;

@@ -4,9 +4,14 @@ import { charsetOf, decodeText } from './charset/decodeBody';
 
 export type FeedWrapper = 'posts' | 'categories' | 'suggested';
 
+/** Decodes a JSON answer by the charset its Content-Type names. */
+export function readJsonBody(response: HttpResponse): unknown {
+  return JSON.parse(decodeText(response.body, charsetOf(response.contentType)));
+}
+
 /** Decodes a feed answer by its charset and returns the elements of its wrapper array. */
 export function readFeedBody(response: HttpResponse, wrapper: FeedWrapper): readonly unknown[] {
-  const json: unknown = JSON.parse(decodeText(response.body, charsetOf(response.contentType)));
+  const json = readJsonBody(response);
   const elements = isJsonObject(json) ? json[wrapper] : undefined;
   if (!Array.isArray(elements)) {
     throw new CatalogueFormatError(`the answer has no "${wrapper}" array`);

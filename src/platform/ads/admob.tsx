@@ -6,10 +6,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import type { Admob, AdmobBannerProps, AdmobInterstitial, FullScreenCallbacks } from './types';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from './errorText';
 
 function AdmobBanner({ unitId, onLoaded, onFailedToLoad }: AdmobBannerProps) {
   return (

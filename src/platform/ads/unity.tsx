@@ -2,12 +2,9 @@ import { useEffect, useRef } from 'react';
 
 import type { UnityAdsNative, UnityOutcome } from '../../../modules/unity-ads';
 import type { UnityAds, UnityBannerProps } from './types';
+import { errorText } from './errorText';
 
 const BANNER_SIZE = { width: 320, height: 50 } as const;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function settle(
   outcome: Promise<UnityOutcome>,
