@@ -1,8 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { AppServices } from '../src/AppServices';
+import { saveScreenshot } from './accessibility';
 import { closeBrowser, openApp, type RunningApp } from './harness';
 
 // The browser's own ad and push layers, driven through the test build's hooks; journeys.e2e.ts
@@ -16,8 +15,6 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 type Hooked = typeof globalThis & { __kavoro: { services: AppServices }; __adEvents: string[] };
-
-const artifacts = join(__dirname, 'artifacts');
 
 async function accessibilityViolations(running: RunningApp, selector: string) {
   const results = await new AxeBuilder({ page: running.page }).include(selector).analyze();
@@ -45,8 +42,7 @@ describe('ads and notifications in the browser', () => {
     });
     const dialog = page.getByRole('dialog', { name: 'Test ad: AdMob interstitial' });
     await dialog.waitFor();
-    mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: join(artifacts, 'test-interstitial.png') });
+    await saveScreenshot(page, 'test-interstitial');
     expect(await accessibilityViolations(app, '[role="dialog"]')).toEqual([]);
     expect(
       await page
@@ -74,8 +70,7 @@ describe('ads and notifications in the browser', () => {
     await notification.waitFor();
     await page.waitForTimeout(300);
     expect(await notification.count()).toBe(1);
-    mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: join(artifacts, 'notification.png') });
+    await saveScreenshot(page, 'notification');
     expect(await accessibilityViolations(app, '[role="alert"]')).toEqual([]);
     await notification.click();
     await notification.waitFor({ state: 'detached' });

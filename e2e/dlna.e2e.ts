@@ -1,5 +1,5 @@
 import { visit } from './accessibility';
-import { closeBrowser, logged, openApp, type RunningApp } from './harness';
+import { closeBrowser, logged, openApp, tabTo, type RunningApp } from './harness';
 
 let app: RunningApp | undefined;
 afterEach(async () => {
@@ -119,14 +119,6 @@ function installFakeNetwork(page: RunningApp['page']): Promise<void> {
 }
 
 /** Presses Tab until the control named `label` has the focus. */
-async function tabTo(page: RunningApp['page'], label: string): Promise<void> {
-  for (let presses = 0; presses < 30; presses += 1) {
-    if ((await focusedLabel(page)) === label) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${label}`);
-}
-
 const focusedLabel = (page: RunningApp['page']) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
@@ -178,14 +170,14 @@ describe('the renderer list in the browser', () => {
     await page.getByLabel('Router, cannot be cast to').waitFor();
     await visit(page, 'dlna-device-list-found');
 
-    await tabTo(page, 'Router, cannot be cast to');
+    await tabTo(page, 'Router, cannot be cast to', { fromCurrent: true });
     await page.keyboard.press('Enter');
     const toast = page.getByRole('alert').getByText('This device does not support digital screen recording.');
     await toast.waitFor();
     // Gone before the next screens are checked: axe reads a fading toast's text as too faint.
     await toast.waitFor({ state: 'detached', timeout: 5000 });
 
-    await tabTo(page, 'Living Room TV, can be cast to');
+    await tabTo(page, 'Living Room TV, can be cast to', { fromCurrent: true });
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Living Room TV' }).waitFor();
     await page.getByText('No video info yet').waitFor();
@@ -207,7 +199,7 @@ describe('the renderer list in the browser', () => {
     // Closed and opened again, the view asks at once and shows what the renderer plays.
     await page.keyboard.press('Escape');
     await page.getByRole('dialog', { name: 'Living Room TV' }).waitFor({ state: 'detached' });
-    await tabTo(page, 'Living Room TV, can be cast to');
+    await tabTo(page, 'Living Room TV, can be cast to', { fromCurrent: true });
     await page.keyboard.press('Enter');
     await page.getByText('Currently playing:').waitFor();
     await page.getByText('0:00:01 / 0:00:06').waitFor();

@@ -11,7 +11,7 @@ import {
   type ChannelRecord,
 } from '../demo-server/catalogue';
 import { visit } from './accessibility';
-import { closeBrowser, openApp, type RunningApp } from './harness';
+import { closeBrowser, openApp, tabTo, type RunningApp } from './harness';
 import { resting } from './resting';
 
 let app: RunningApp | undefined;
@@ -63,15 +63,6 @@ async function settled<T>(value: () => Promise<T>, expected: (read: T) => boolea
     read = await value();
   }
   return read;
-}
-
-/** Presses Tab until the control named `label` has the focus. */
-async function tabTo(page: Page, label: string, key = 'Tab'): Promise<void> {
-  for (let presses = 0; presses < 60; presses += 1) {
-    await page.keyboard.press(key);
-    if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === label) return;
-  }
-  throw new Error(`Tab never reached ${label}`);
 }
 
 describe('the category grids in the browser', () => {
@@ -244,7 +235,7 @@ describe('the category grids in the browser', () => {
       ),
     ).toBe('DEteilsCatagry2');
 
-    await tabTo(page, 'Back', 'Shift+Tab');
+    await tabTo(page, 'Back', { key: 'Shift+Tab' });
     expect(
       await screen.getByRole('button', { name: 'Back', exact: true }).getByTestId('focus-ring').count(),
     ).toBe(1);

@@ -74,3 +74,22 @@ export async function logged(app: RunningApp, line: string, times = 1): Promise<
     await app.page.waitForTimeout(50);
   }
 }
+
+/**
+ * Presses `key` (Tab unless told) until the focused control is the one labelled `label`; with
+ * `fromCurrent`, a focus already there counts.
+ */
+export async function tabTo(
+  page: Page,
+  label: string,
+  { key = 'Tab', fromCurrent = false }: { key?: string; fromCurrent?: boolean } = {},
+): Promise<void> {
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  if (fromCurrent && (await focused()) === label) return;
+  // Enough to wrap round a long page once.
+  for (let presses = 0; presses < 200; presses += 1) {
+    await page.keyboard.press(key);
+    if ((await focused()) === label) return;
+  }
+  throw new Error(`${key} never reached ${label}`);
+}

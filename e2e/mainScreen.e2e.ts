@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, visit } from './accessibility';
-import { closeBrowser, openApp, type RunningApp } from './harness';
+import { closeBrowser, openApp, tabTo, type RunningApp } from './harness';
 
 let app: RunningApp | undefined;
 afterEach(async () => {
@@ -83,10 +83,6 @@ describe('the main screen in the browser', () => {
   it('is walked with the keyboard alone: Tab reaches every control, Enter presses it', async () => {
     const page = await mainScreen();
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    const tabTo = async (label: string) => {
-      for (let step = 0; step < 200 && (await focused()) !== label; step++) await page.keyboard.press('Tab');
-      expect(await focused()).toBe(label);
-    };
 
     const order: (string | null)[] = [];
     for (let step = 0; step < 7; step++) {
@@ -101,20 +97,20 @@ describe('the main screen in the browser', () => {
     await saveScreenshot(page, 'main-focus-ring');
 
     for (const [title, shown] of [...TABS.slice(1), TABS[0]]) {
-      await tabTo(title);
+      await tabTo(page, title, { fromCurrent: true });
       await page.keyboard.press('Enter');
       await showsOnly(page, shown);
       expect(await tab(page, title).getAttribute('aria-selected')).toBe('true');
     }
 
-    await tabTo('Notifications');
+    await tabTo(page, 'Notifications', { fromCurrent: true });
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Activate notifications' }).waitFor();
     await visit(page, 'main-notifications-dialog');
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Activate notifications' }).waitFor({ state: 'detached' });
 
-    await tabTo('Search');
+    await tabTo(page, 'Search', { fromCurrent: true });
     await page.keyboard.press('Enter');
     await page.getByTestId('search-page').waitFor();
     await page.keyboard.press('Escape');

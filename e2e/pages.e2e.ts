@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { visit } from './accessibility';
-import { closeBrowser, logged, openApp, type RunningApp } from './harness';
+import { closeBrowser, logged, openApp, tabTo, type RunningApp } from './harness';
 import { resting } from './resting';
 
 let app: RunningApp | undefined;
@@ -39,16 +39,6 @@ async function started(): Promise<RunningApp> {
   await running.page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
   await logged(running, FAVOURITES_LOADED);
   return running;
-}
-
-/** Moves the keyboard focus with Tab until it rests on the control named `name`, and returns it. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  for (let presses = 0; presses < 80; presses += 1) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    if (focused === name) return;
-  }
-  throw new Error(`Tab never reached ${name}`);
 }
 
 /** The first tile of a home row, and the title it is labelled with. */

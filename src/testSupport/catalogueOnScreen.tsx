@@ -7,12 +7,9 @@ import type { Screen } from '../core/NavigationService';
 import { createServices } from '../main';
 import type { HttpResponse } from '../platform/http';
 import { fakePlatform } from './fakePlatform';
+import { jsonAnswer as json } from './screenHarness';
 
-export const json = (value: unknown): HttpResponse => ({
-  status: 200,
-  contentType: 'application/json; charset=utf-8',
-  body: new TextEncoder().encode(JSON.stringify(value)),
-});
+export { json };
 
 /** A small catalogue: two named categories of each kind and one the index gives nothing for. */
 export const indexes: Record<string, unknown[]> = {

@@ -5,6 +5,7 @@ import { AppServicesProvider } from '../AppServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
 import { createServices } from '../main';
 import type { Platform } from '../platform';
+import { pressInAct } from './fakeBackPresses';
 import { fakePlatform } from './fakePlatform';
 
 /**
@@ -29,13 +30,7 @@ export async function mountScreen(
     fake,
     services,
     /** A press of the system back button, answered as the app answers it. */
-    pressBack() {
-      let taken = false;
-      act(() => {
-        taken = fake.pressBack();
-      });
-      return taken;
-    },
+    pressBack: () => pressInAct({ press: fake.pressBack }),
     /** Lets `ms` of fake time pass, frames and timers included. */
     advance(ms: number) {
       act(() => jest.advanceTimersByTime(ms));
