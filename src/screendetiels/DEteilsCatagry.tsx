@@ -1,10 +1,7 @@
-import { useState } from 'react';
-
 import { useServices } from '../AppServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { LIVE_TV_DETAIL_PATH } from '../modelview/detailPaths';
 import { TvModerDeitles } from '../modelview/TvModerDeitles';
-import { adsModel } from '../sharedControllers';
 import { useOwnedController } from '../useOwnedController';
 import type { CategoryArgs } from './categoryArgs';
 import { CategoryPostsScreen } from './CategoryPostsScreen';
@@ -12,10 +9,7 @@ import { useCategoryLoad } from './useCategoryLoad';
 
 /** The channels of one live-TV category, in a controller of the screen's own. */
 export function DEteilsCatagry({ cid, categoryName }: CategoryArgs) {
-  const services = useServices();
-  const { catalogue, log } = services;
-  // The ad settings are the process-wide ones; the banner slot below reads them.
-  useState(() => adsModel(services));
+  const { catalogue, log } = useServices();
   const controller = useOwnedController(TvModerDeitles, () => new TvModerDeitles(catalogue, log));
   const loadsEnded = useCategoryLoad(controller, cid);
   return (

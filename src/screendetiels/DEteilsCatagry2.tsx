@@ -1,10 +1,7 @@
-import { useState } from 'react';
-
 import { useServices } from '../AppServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { MOVIES_DETAIL_PATH } from '../modelview/detailPaths';
 import { MoviesModelCat } from '../modelview/MoviesModelCat';
-import { adsModel } from '../sharedControllers';
 import { useOwnedController } from '../useOwnedController';
 import type { CategoryArgs } from './categoryArgs';
 import { CategoryPostsScreen } from './CategoryPostsScreen';
@@ -12,10 +9,7 @@ import { useCategoryLoad } from './useCategoryLoad';
 
 /** The movies of one category, in a controller of the screen's own. */
 export function DEteilsCatagry2({ cid, categoryName }: CategoryArgs) {
-  const services = useServices();
-  const { catalogue, log } = services;
-  // The ad settings are the process-wide ones; the banner slot below reads them.
-  useState(() => adsModel(services));
+  const { catalogue, log } = useServices();
   const controller = useOwnedController(MoviesModelCat, () => new MoviesModelCat(catalogue, log));
   const loadsEnded = useCategoryLoad(controller, cid);
   return (
