@@ -1,5 +1,5 @@
 import { visit } from './accessibility';
-import { closeBrowser, logged, openApp, tabTo, type RunningApp } from './harness';
+import { closeBrowser, logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
 
 let app: RunningApp | undefined;
 afterEach(async () => {
@@ -18,7 +18,6 @@ interface Hooks {
       };
       platform: { udp: unknown; upnpHttp: unknown };
     };
-    videoPlayerScreen(url: string, userAgent?: string): unknown;
   };
   /** The AVTransport commands the fake renderer received, the address with SetAVTransportURI. */
   __soap?: string[];
@@ -31,14 +30,7 @@ const stack = (page: RunningApp['page']) =>
 
 /** Opens the main screen, then the player on the demo HLS stream, as "Watch Now" would. */
 async function openPlayer(running: RunningApp): Promise<string> {
-  const { page, server } = running;
-  await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-  await page.mouse.click(200, 400);
-  const stream = `${server.url}/tv2/streams/hls/index.m3u8`;
-  await page.evaluate((url) => {
-    const hooks = (globalThis as unknown as Hooks).__kavoro;
-    hooks.services.navigation.push(hooks.videoPlayerScreen(url, 'Agent/1'));
-  }, stream);
+  const stream = await pushPlayer(running, 'hls/index.m3u8');
   await logged(running, `---------------------------------------- ${stream}`);
   return stream;
 }

@@ -93,3 +93,27 @@ export async function tabTo(
   }
   throw new Error(`${key} never reached ${label}`);
 }
+
+type PlayerHooks = {
+  __kavoro: {
+    services: { navigation: { push(screen: unknown): void } };
+    videoPlayerScreen(url: string, userAgent?: string): unknown;
+  };
+};
+
+/**
+ * Opens the built-in player on the demo server's `stream` (a path under /tv2/streams/) from the
+ * main screen, after a tap as "Watch Now" is one (the browser then lets the video play with sound);
+ * returns the stream's address.
+ */
+export async function pushPlayer(running: RunningApp, stream: string): Promise<string> {
+  const { page, server } = running;
+  await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+  await page.mouse.click(200, 400);
+  const address = `${server.url}/tv2/streams/${stream}`;
+  await page.evaluate((url) => {
+    const hooks = (globalThis as unknown as PlayerHooks).__kavoro;
+    hooks.services.navigation.push(hooks.videoPlayerScreen(url, 'Agent/1'));
+  }, address);
+  return address;
+}

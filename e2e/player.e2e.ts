@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { closeBrowser, openApp, type RunningApp } from './harness';
+import { closeBrowser, openApp, pushPlayer, type RunningApp } from './harness';
 
 let app: RunningApp | undefined;
 afterEach(async () => {
@@ -20,14 +20,8 @@ interface Hooks {
 /** Opens the main screen, then the player on `stream`, as "Watch Now" would after a tap. */
 async function openPlayer(stream: string): Promise<RunningApp> {
   const running = await openApp();
-  const { page, server } = running;
-  await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-  await page.mouse.click(200, 400);
-  await page.evaluate((url) => {
-    const hooks = (globalThis as unknown as Hooks).__kavoro;
-    hooks.services.navigation.push(hooks.videoPlayerScreen(url, 'Agent/1'));
-  }, `${server.url}/tv2/streams/${stream}`);
-  await page.getByTestId('video-player').waitFor();
+  await pushPlayer(running, stream);
+  await running.page.getByTestId('video-player').waitFor();
   return running;
 }
 
