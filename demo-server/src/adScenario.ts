@@ -1,6 +1,6 @@
 import type { AdSettings } from '../catalogue';
-import { FaultError } from './fault';
-import type { Json } from './json';
+import { FaultError, oneOf } from './fault';
+import { isObject, type Json } from './json';
 
 /**
  * What `get_ads` answers with. The fixture (ads off) is the default; the others switch a network
@@ -61,16 +61,10 @@ export function adsValue(scenario: AdScenario, fixture: AdSettings): Json {
   return { ...value, fcm_notification_topic: scenario.topic };
 }
 
-function preset(value: unknown): AdPreset {
-  const known: readonly unknown[] = AD_PRESETS;
-  if (!known.includes(value)) throw new FaultError(`preset must be one of ${AD_PRESETS.join(', ')}`);
-  return value as AdPreset;
-}
+const preset = (value: unknown): AdPreset => oneOf('preset', AD_PRESETS, value);
 
 export function checkAdScenario(value: unknown): AdScenario {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new FaultError('an ad scenario must be an object');
-  }
+  if (!isObject(value)) throw new FaultError('an ad scenario must be an object');
   const members: Record<string, unknown> = { ...value };
   const scenario: AdScenario = { preset: preset(members.preset) };
   for (const [member, memberValue] of Object.entries(members)) {

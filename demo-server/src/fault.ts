@@ -1,3 +1,5 @@
+import { isObject } from './json';
+
 export const CHARSETS = ['utf-8', 'iso-8859-1', 'windows-1252', 'windows-1256', 'none', 'unknown'] as const;
 export type Charset = (typeof CHARSETS)[number];
 
@@ -23,8 +25,12 @@ export class FaultError extends Error {
 // A delay past this would only outlive the test that asked for it.
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** `value` when it is one of `known`; otherwise a fault naming `member` and what it may be. */
+export function oneOf<T extends string>(member: string, known: readonly T[], value: unknown): T {
+  if (!(known as readonly unknown[]).includes(value)) {
+    throw new FaultError(`${member} must be one of ${known.join(', ')}`);
+  }
+  return value as T;
 }
 
 function integerIn(member: string, value: unknown, min: number, max: number): number {
@@ -39,11 +45,7 @@ function flag(member: string, value: unknown): boolean {
   return value;
 }
 
-function charset(value: unknown): Charset {
-  const known: readonly unknown[] = CHARSETS;
-  if (!known.includes(value)) throw new FaultError(`charset must be one of ${CHARSETS.join(', ')}`);
-  return value as Charset;
-}
+const charset = (value: unknown): Charset => oneOf('charset', CHARSETS, value);
 
 function action(value: unknown): string {
   if (typeof value !== 'string' || value === '') throw new FaultError('action must be an action name');

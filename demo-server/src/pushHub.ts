@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { FaultError } from './fault';
-import type { JsonObject } from './json';
+import { isObject, type JsonObject } from './json';
 
 /** A push message as the open app receives it: the shape of a Firebase Cloud Messaging message. */
 export interface PushMessage {
@@ -22,10 +22,6 @@ export interface TopicRequest {
   readonly token: string;
   readonly topic: string;
   readonly action: 'subscribe' | 'unsubscribe';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(member: string, value: unknown): string {
