@@ -9,7 +9,8 @@ import type { PlayerKey } from '../platform/playerKeys';
 import type { SystemBars } from '../platform/systemBars';
 import type { PlaybackController, PlaybackState, VideoEngine } from '../platform/videoEngine';
 import { pipRequest } from './pipRequest';
-import { clampSeek, isSeekable, jumpTarget, nextAspect, timeLabels, type Box } from './playerArithmetic';
+import { clampSeek, isSeekable, jumpTarget, nextAspect, timeLabels } from './playerArithmetic';
+import type { Size } from '../platform/screen/types';
 import { normaliseUri } from './streamAddress';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
@@ -26,7 +27,7 @@ export interface VideoPlayerDeps {
   readonly orientation: ScreenOrientation;
   readonly systemBars: SystemBars;
   /** The logical screen size and the physical pixels per logical one. */
-  readonly screen: { readonly logicalSize: () => Box; readonly pixelRatio: () => number };
+  readonly screen: { readonly logicalSize: () => Size; readonly pixelRatio: () => number };
   readonly webVideoCast: WebVideoCastFlag;
   readonly viewHome: Pick<ViewHome, 'checkVLCInstallation2'>;
   readonly navigation: Pick<NavigationService, 'pop' | 'replace'>;

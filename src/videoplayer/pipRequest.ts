@@ -1,10 +1,10 @@
 import type { PipRequest } from '../platform/videoEngine/types';
-import type { Box } from './playerArithmetic';
+import type { Size } from '../platform/screen/types';
 
 export type { PipRequest };
 
 /** Picture-in-picture at 16:9, its source a 16:9 band across the middle of the screen. */
-export function pipRequest(logical: Box, pixelRatio: number): PipRequest {
+export function pipRequest(logical: Size, pixelRatio: number): PipRequest {
   const width = logical.width * pixelRatio;
   const height = logical.height * pixelRatio;
   const band = Math.trunc(width / (16 / 9));

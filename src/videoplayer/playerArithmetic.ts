@@ -1,3 +1,5 @@
+import type { Size } from '../platform/screen/types';
+
 /** Hours:minutes:seconds with the fraction cut; hours unpadded, minutes and seconds two digits. */
 export function formatClock(seconds: number, withHours: boolean): string {
   const whole = Math.max(0, Math.floor(seconds));
@@ -57,13 +59,8 @@ export function levelFromTouch(y: number, height: number): number {
   return Math.min(1, Math.max(0, level));
 }
 
-export interface Box {
-  readonly width: number;
-  readonly height: number;
-}
-
 /** The largest box of ratio `aspectRatio` (width over height) that fits in `screen`. */
-export function fitBox(screen: Box, aspectRatio: number): Box {
+export function fitBox(screen: Size, aspectRatio: number): Size {
   const width = Math.min(screen.width, screen.height * aspectRatio);
   return { width, height: width / aspectRatio };
 }
