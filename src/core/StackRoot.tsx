@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type R
 import { StyleSheet, View } from 'react-native';
 
 import { BACKGROUND } from '../look';
+import { afterNextFrame } from '../platform/afterNextFrame';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { NavigationHostProps } from './NavigationHost';
 import type { NavigationService, StackEntry } from './NavigationService';
@@ -37,10 +38,7 @@ export function StackRoot({ loadHost, ...props }: StackRootProps) {
   const alone = !hosted && aloneOnStack(navigation, first);
   if (!hosted && !alone) setHosted(true);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => void loadHost()));
-    return () => cancelAnimationFrame(frame);
-  }, [loadHost]);
+  useEffect(() => afterNextFrame(() => void loadHost()), [loadHost]);
 
   if (alone && first) return <LoneScreen entry={first} {...props} />;
   return (

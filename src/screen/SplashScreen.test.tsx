@@ -17,6 +17,8 @@ describe('the splash', () => {
     const services = createServices(fakePlatform().platform, () => {});
     render(<MyApp services={services} />);
     expect(screen.getByLabelText('Kavoro')).toBeOnTheScreen();
+    // Nothing that the splash and the root start may fetch the code behind them before the frame.
+    await act(() => Promise.resolve());
     expect(mockGateLoaded).toBe(false);
 
     await act(() => jest.advanceTimersByTimeAsync(100));

@@ -5,6 +5,7 @@ import { useServices } from '../AppServicesContext';
 import { describeFailure } from '../core/debugLog';
 import type { NavigationService, Screen } from '../core/NavigationService';
 import { useScreenKey } from '../core/useScreenKey';
+import { afterNextFrame } from '../platform/afterNextFrame';
 import { adsModel, dbModelView, tvCat, viewHome } from '../sharedControllers';
 import { LoadingWidgt } from '../widget/LoadingWidgt';
 
@@ -45,7 +46,7 @@ export function SplashScreen() {
     () =>
       services.navigation.startOnce(key, () => {
         // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
-        requestAnimationFrame(() => setTimeout(() => void loadGate()));
+        afterNextFrame(() => void loadGate());
         goScreen(services.navigation);
         // Opening the app from a notification runs the whole splash sequence again, on top.
         const stopListening = services.platform.push.onNotificationOpenedApp(() =>
