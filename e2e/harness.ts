@@ -34,7 +34,12 @@ export async function closeBrowser(): Promise<void> {
 
 /** Serves the test build on E2E_PORT, the port it was built for, and opens it in a fresh profile. */
 export async function openApp(
-  options: { faults?: Fault[]; adScenario?: AdScenario } = {},
+  options: {
+    faults?: Fault[];
+    adScenario?: AdScenario;
+    /** Requests for these addresses are never answered: the page goes on without that code. */
+    holdBack?: RegExp;
+  } = {},
 ): Promise<RunningApp> {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`no test build in ${webRoot}: npm test builds it before the browser tests`);
@@ -51,7 +56,9 @@ export async function openApp(
   const pageErrors: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(String(error)));
-  await page.goto(`${server.url}/`);
+  if (options.holdBack) await page.route(options.holdBack, () => new Promise<void>(() => {}));
+  // A held script keeps the load event from ever firing.
+  await page.goto(`${server.url}/`, { waitUntil: options.holdBack ? 'domcontentloaded' : 'load' });
   return {
     server,
     context,

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { Fault } from '../demo-server/src';
 import { visit } from './accessibility';
 import { closeBrowser, openApp, type RunningApp } from './harness';
@@ -13,7 +15,7 @@ describe('start-up in the browser', () => {
   it('shows the splash titled "Kavoro", then after three seconds the main screen', async () => {
     app = await openApp();
     const { page } = app;
-    await page.getByLabel('Kavoro', { exact: true }).waitFor();
+    await page.getByLabel('Kavoro logo', { exact: true }).waitFor();
     expect(await page.title()).toBe('Kavoro');
     await visit(page, 'splash');
     await page.waitForTimeout(1500);
@@ -21,6 +23,35 @@ describe('start-up in the browser', () => {
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
     expect(await page.title()).toBe('Kavoro');
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('paints the title first, alone, where the whole splash then draws it', async () => {
+    const titlePlaces = (page: Page) =>
+      page.getByLabel('Kavoro', { exact: true }).evaluate((title) => {
+        // The letters' left edges (the wave moves them only up and down) and the title's top.
+        const letters = Array.from(title.querySelectorAll('*')).filter(
+          (node) => node.children.length === 0 && node.textContent?.length === 1,
+        );
+        return {
+          top: title.getBoundingClientRect().top,
+          lefts: letters.map((letter) => letter.getBoundingClientRect().left),
+        };
+      });
+
+    app = await openApp({ holdBack: /MovingSplash-/ });
+    await app.page.getByLabel('Kavoro', { exact: true }).waitFor();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByLabel('Kavoro logo', { exact: true }).count()).toBe(0);
+    await visit(app.page, 'splash-first-frame');
+    const still = await titlePlaces(app.page);
+    await app.close();
+
+    app = await openApp();
+    await app.page.getByLabel('Kavoro logo', { exact: true }).waitFor();
+    const whole = await titlePlaces(app.page);
+    expect(still.lefts).toHaveLength(6);
+    expect(whole.lefts).toEqual(still.lefts);
+    expect(whole.top).toBe(still.top);
   });
 
   it.each<[string, Fault, string | undefined]>([

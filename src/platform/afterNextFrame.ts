@@ -12,3 +12,6 @@ export function afterNextFrame(work: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** Settles once the next frame is drawn (see `afterNextFrame`). */
+export const nextFrameDrawn = (): Promise<void> => new Promise((resolve) => afterNextFrame(resolve));
