@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -151,30 +151,15 @@ export function VideoApp222({
               onFocusChange={(step) => (sliderStep.current = step)}
             />
             <View style={styles.transport}>
-              <Tappable
-                label="Back 10 seconds"
-                onPress={() => player.back10()}
-                style={styles.iconButton}
-                ringRadius={8}
-              >
+              <IconButton label="Back 10 seconds" onPress={() => player.back10()}>
                 <Image source={require('../../assets/images/back.png')} style={styles.backImage} />
-              </Tappable>
-              <Tappable
-                label={player.playing ? 'Pause' : 'Play'}
-                onPress={() => player.togglePlay()}
-                style={styles.iconButton}
-                ringRadius={8}
-              >
+              </IconButton>
+              <IconButton label={player.playing ? 'Pause' : 'Play'} onPress={() => player.togglePlay()}>
                 <FontGlyph glyph={player.playing ? PAUSE : PLAY} size={24} color={YELLOW} />
-              </Tappable>
-              <Tappable
-                label="Forward 10 seconds"
-                onPress={() => player.forward10()}
-                style={styles.iconButton}
-                ringRadius={8}
-              >
+              </IconButton>
+              <IconButton label="Forward 10 seconds" onPress={() => player.forward10()}>
                 <MaterialGlyph name="forward-10" size={30} color="#FFFFFF" />
-              </Tappable>
+              </IconButton>
             </View>
             <VerticalFillSlider
               label="Brightness"
@@ -190,6 +175,23 @@ export function VideoApp222({
   );
 }
 
+/** A round-cornered press target around one glyph, as every button on the player's panels is. */
+function IconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Tappable label={label} onPress={onPress} style={styles.iconButton} ringRadius={8}>
+      {children}
+    </Tappable>
+  );
+}
+
 function BottomPanel({ player, width }: { player: VideoApp222Controller; width: number }) {
   const duration = Math.floor(player.engineState?.duration ?? 0);
   const pipOn = player.engineState?.pictureInPicture === 'on';
@@ -202,52 +204,27 @@ function BottomPanel({ player, width }: { player: VideoApp222Controller; width: 
           <Text style={styles.time}>{player.durationText}</Text>
         </View>
         <View style={styles.buttons}>
-          <Tappable
-            label="Aspect ratio"
-            onPress={() => player._changeAspectRatio()}
-            style={styles.iconButton}
-            ringRadius={8}
-          >
+          <IconButton label="Aspect ratio" onPress={() => player._changeAspectRatio()}>
             <MaterialGlyph name="aspect-ratio" size={26} color="#FFFFFF" />
-          </Tappable>
-          <Tappable
-            label="Web Video Cast"
-            onPress={() => void player.webVideoCastHandOff()}
-            style={styles.iconButton}
-            ringRadius={8}
-          >
+          </IconButton>
+          <IconButton label="Web Video Cast" onPress={() => void player.webVideoCastHandOff()}>
             <MaterialGlyph name="cast" size={26} color="#FFFFFF" />
-          </Tappable>
-          <Tappable
-            label="Cast"
-            onPress={() => player.castToRenderer()}
-            style={styles.iconButton}
-            ringRadius={8}
-          >
+          </IconButton>
+          <IconButton label="Cast" onPress={() => player.castToRenderer()}>
             <Image source={require('../../assets/images/dlna.png')} style={styles.dlnaImage} />
-          </Tappable>
+          </IconButton>
           <FadePresence visible={!pipOn}>
-            <Tappable
-              label="Picture in picture"
-              onPress={() => void player.enablePip()}
-              style={styles.iconButton}
-              ringRadius={8}
-            >
+            <IconButton label="Picture in picture" onPress={() => void player.enablePip()}>
               <MaterialGlyph name="picture-in-picture-alt" size={26} color="#FFFFFF" />
-            </Tappable>
+            </IconButton>
           </FadePresence>
-          <Tappable
-            label="Full screen"
-            onPress={() => player.toggleFullScreen()}
-            style={styles.iconButton}
-            ringRadius={8}
-          >
+          <IconButton label="Full screen" onPress={() => player.toggleFullScreen()}>
             <MaterialGlyph
               name={player.compactLayout ? 'fullscreen' : 'fullscreen-exit'}
               size={28}
               color="#FFFFFF"
             />
-          </Tappable>
+          </IconButton>
         </View>
       </View>
       <View style={styles.sliderRow}>
