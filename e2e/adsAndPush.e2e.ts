@@ -2,17 +2,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import type { AppServices } from '../src/AppServices';
 import { saveScreenshot } from './accessibility';
-import { closeBrowser, openApp, type RunningApp } from './harness';
+import { openApp, type RunningApp } from './harness';
 
 // The browser's own ad and push layers, driven through the test build's hooks; journeys.e2e.ts
 // takes the same paths from the screens.
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 type Hooked = typeof globalThis & { __kavoro: { services: AppServices }; __adEvents: string[] };
 
@@ -23,7 +16,7 @@ async function accessibilityViolations(running: RunningApp, selector: string) {
 
 describe('ads and notifications in the browser', () => {
   it('shows a labelled test interstitial that the keyboard can close', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
     await page.evaluate(() => {
@@ -56,7 +49,7 @@ describe('ads and notifications in the browser', () => {
   });
 
   it('shows a message the demo server sends as a notification; a tap leaves the home page alone', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
     const deadline = Date.now() + 10_000;

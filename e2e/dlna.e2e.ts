@@ -1,12 +1,5 @@
 import { visit } from './accessibility';
-import { closeBrowser, logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+import { logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
 
 interface Hooks {
   __kavoro: {
@@ -116,7 +109,7 @@ const focusedLabel = (page: RunningApp['page']) =>
 
 describe('the renderer list in the browser', () => {
   it('opens from the player\'s "Cast", keeps searching, and gives back a player for the same stream', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     const stream = await openPlayer(app);
     const opened = `---------------------------------------- ${stream}`;
@@ -153,7 +146,7 @@ describe('the renderer list in the browser', () => {
   });
 
   it('is used from the keyboard alone: a device that cannot be cast to, the dialog, the start sheet', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await installFakeNetwork(page);
     const stream = await openPlayer(app);

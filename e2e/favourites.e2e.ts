@@ -1,11 +1,4 @@
-import { closeBrowser, logged, openApp, type RunningApp } from './harness';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+import { logged, openApp } from './harness';
 
 const row = {
   channelId: 77,
@@ -34,7 +27,7 @@ const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 
 describe('favourites in the browser', () => {
   it('keeps a favourite across a page reload', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await logged(app, FAVOURITES_LOADED);
     const rowId = await page.evaluate(

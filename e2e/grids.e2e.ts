@@ -11,15 +11,8 @@ import {
   type ChannelRecord,
 } from '../demo-server/catalogue';
 import { visit } from './accessibility';
-import { closeBrowser, openApp, tabTo, type RunningApp } from './harness';
+import { openApp, tabTo } from './harness';
 import { resting } from './resting';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 type GridPage = 'ChannelsApp' | 'MoviesApp' | 'SeriesApp';
 
@@ -73,7 +66,7 @@ describe('the category grids in the browser', () => {
   ])(
     '%s shows the fixture categories in their order, each tile a button named by its caption',
     async (grid, categories) => {
-      app = await openApp();
+      const app = await openApp();
       const { page } = app;
       const root = await openGrid(page, grid);
       expect(await labels(root.getByTestId('category-tile'))).toEqual(names(categories));
@@ -98,7 +91,7 @@ describe('the category grids in the browser', () => {
   ])(
     'a tile of %s opens the list of %s, and back returns to the grid',
     async (grid, name, cid, posts, list) => {
-      app = await openApp();
+      const app = await openApp();
       const { page, server } = app;
       const root = await openGrid(page, grid);
       await root.getByRole('button', { name, exact: true }).click();
@@ -120,7 +113,7 @@ describe('the category grids in the browser', () => {
   );
 
   it('a series tile opens its episodes in a row that starts at the right end and scrolls to the left', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     const root = await openGrid(page, 'SeriesApp');
     await root.getByRole('button', { name: 'Harbor Town', exact: true }).click();
@@ -165,7 +158,7 @@ describe('the category grids in the browser', () => {
   });
 
   it('scrolls the 1000 posts of the archive with only a few screens of tiles mounted', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     const root = await openGrid(page, 'MoviesApp');
     await root.getByRole('button', { name: 'Classic Archive', exact: true }).click();
@@ -203,7 +196,7 @@ describe('the category grids in the browser', () => {
   });
 
   it('is walked with the keyboard alone: grid, list, channel page and back', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     const root = await openGrid(page, 'MoviesApp');
     await tabTo(page, 'Drama');

@@ -27,12 +27,22 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** The apps a test opened and has not closed; `e2e/setup.ts` closes them after each test. */
+const openApps = new Set<RunningApp>();
+
+export async function closeOpenApps(): Promise<void> {
+  await Promise.all([...openApps].map((app) => app.close()));
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
 
-/** Serves the test build on E2E_PORT, the port it was built for, and opens it in a fresh profile. */
+/**
+ * Serves the test build on E2E_PORT, the port it was built for, and opens it in a fresh profile;
+ * it is closed after the test unless the test closes it first.
+ */
 export async function openApp(
   options: {
     faults?: Fault[];
@@ -59,17 +69,20 @@ export async function openApp(
   if (options.holdBack) await page.route(options.holdBack, () => new Promise<void>(() => {}));
   // A held script keeps the load event from ever firing.
   await page.goto(`${server.url}/`, { waitUntil: options.holdBack ? 'domcontentloaded' : 'load' });
-  return {
+  const app: RunningApp = {
     server,
     context,
     page,
     console: lines,
     pageErrors,
     async close() {
+      if (!openApps.delete(app)) return;
       await context.close();
       await server.close();
     },
   };
+  openApps.add(app);
+  return app;
 }
 
 /** Waits until the page has written `line` to its debug log `times` times in all. */

@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { visit } from './accessibility';
-import { closeBrowser, logged, openApp, type RunningApp } from './harness';
+import { logged, openApp, type RunningApp } from './harness';
 
 // Whole roads through the app, taken as a user takes them: no test hook, only what is on screen.
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 /** Written when the home movies feed has been loaded at start-up. */
 const HOME_MOVIES_LOADED = '50';
@@ -37,7 +30,7 @@ const bellGlyph = (page: Page) =>
 
 describe('roads through the app in the browser', () => {
   it('plays a stream from its channel page, after the AdMob test interstitial, with the banner shown', async () => {
-    app = await openApp({ adScenario: { preset: 'admob' } });
+    const app = await openApp({ adScenario: { preset: 'admob' } });
     const page = await mainScreen(app);
     await logged(app, HOME_MOVIES_LOADED);
     await openMovie(page, 'Open Road');
@@ -71,7 +64,7 @@ describe('roads through the app in the browser', () => {
   });
 
   it('keeps the notification switch across a reload; the bell follows only when the home page starts again', async () => {
-    app = await openApp();
+    const app = await openApp();
     const page = await mainScreen(app);
     const { push } = app.server;
     const deadline = Date.now() + 10_000;

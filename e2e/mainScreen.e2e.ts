@@ -2,15 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, visit } from './accessibility';
-import { closeBrowser, openApp, tabTo, type RunningApp } from './harness';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  expect(app?.pageErrors).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+import { openApp, tabTo, type RunningApp } from './harness';
 
 const TABS: [title: string, page: string][] = [
   ['Home', 'home-page'],
@@ -21,6 +13,10 @@ const TABS: [title: string, page: string][] = [
 ];
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+let app: RunningApp | undefined;
+// Nothing a test here does may throw in the page.
+afterEach(() => expect(app?.pageErrors).toEqual([]));
 
 async function mainScreen(): Promise<Page> {
   app = await openApp();

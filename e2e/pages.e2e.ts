@@ -1,15 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { visit } from './accessibility';
-import { closeBrowser, logged, openApp, tabTo, type RunningApp } from './harness';
+import { logged, openApp, tabTo, type RunningApp } from './harness';
 import { resting } from './resting';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
 
 // Written when both favourites tables have been read at start-up.
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
@@ -99,7 +92,7 @@ async function openFavourites(page: Page, tab: 'Movies' | 'Tv Live', how: 'tap' 
 
 describe('the channel page and the favourites in the browser', () => {
   it('adds a movie from the home row to "Movies", keeps it across a reload and removes it', async () => {
-    app = await started();
+    const app = await started();
     const { page } = app;
     const { tile, name } = await firstTile(page, 'movies-row');
     await visit(page, 'home-tab');
@@ -131,7 +124,7 @@ describe('the channel page and the favourites in the browser', () => {
   });
 
   it('does the same for a live channel by keyboard and swipes, captioned by its id in "Tv Live"', async () => {
-    app = await started();
+    const app = await started();
     const { page } = app;
     const { name } = await firstTile(page, 'last-channels-row');
     await tabTo(page, name);
@@ -175,7 +168,7 @@ describe('the channel page and the favourites in the browser', () => {
 
 describe('the search in the browser', () => {
   it('finds a title by a fragment of its name as typed, and opens it', async () => {
-    app = await started();
+    const app = await started();
     const { page } = app;
     await logged(app, '50');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -217,7 +210,7 @@ describe('the search in the browser', () => {
   });
 
   it('is used with the keyboard alone: search, a result, Watch Now, back, and the favourites tabs', async () => {
-    app = await started();
+    const app = await started();
     const { page } = app;
     await logged(app, '50');
     await tabTo(page, 'Search');
@@ -255,7 +248,7 @@ describe('the search in the browser', () => {
   });
 
   it('keeps every keystroke typed fast over 10 000 titles', async () => {
-    app = await started();
+    const app = await started();
     const { page } = app;
     await pushSearchOver(page, 10_000);
     const search = page.getByTestId('search-page');
@@ -273,7 +266,7 @@ describe('the search in the browser', () => {
 
 describe('the home slider in the browser', () => {
   it('advances by itself and stands still while it is pressed', async () => {
-    app = await started();
+    const app = await started();
     const { page } = app;
     const slider = page.getByTestId('slider');
     // The centred slide is the one slide not hidden from assistive technology.

@@ -1,13 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { closeBrowser, openApp, pushPlayer, type RunningApp } from './harness';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+import { openApp, pushPlayer, type RunningApp } from './harness';
 
 interface Hooks {
   __kavoro: {
@@ -47,7 +40,7 @@ async function showControls(page: RunningApp['page']): Promise<void> {
 
 describe('the built-in player in the browser', () => {
   it('plays the demo HLS stream: its time advances, pause stops it, forward 10 moves it', async () => {
-    app = await openPlayer('hls/index.m3u8');
+    const app = await openPlayer('hls/index.m3u8');
     const { page } = app;
     await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await page.getByText('00:06').count()).toBeGreaterThan(0);
@@ -85,7 +78,7 @@ describe('the built-in player in the browser', () => {
   });
 
   it('plays again when it is opened anew after being closed', async () => {
-    app = await openPlayer('hls/index.m3u8');
+    const app = await openPlayer('hls/index.m3u8');
     const { page, server } = app;
     await untilTime(page, 0.3);
     // Escape is the browser's back: the player closes.
@@ -101,7 +94,7 @@ describe('the built-in player in the browser', () => {
   });
 
   it('answers the keyboard: Space pauses and plays, the right arrow jumps 10 s ahead', async () => {
-    app = await openPlayer('hls/index.m3u8');
+    const app = await openPlayer('hls/index.m3u8');
     const { page } = app;
     await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
     await page.keyboard.press('Space');
@@ -116,14 +109,14 @@ describe('the built-in player in the browser', () => {
   });
 
   it('shows "Error Playing Video" for a stream the server does not have', async () => {
-    app = await openPlayer('hls/missing.m3u8');
+    const app = await openPlayer('hls/missing.m3u8');
     await app.page.getByText('Error Playing Video').waitFor({ timeout: 10_000 });
     expect(await app.page.getByTestId('video-player').getByLabel('Pause', { exact: true }).count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 
   it('answers the chooser\'s VLC icon with "VLC is not installed on the device!"', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
     await page.evaluate((url) => {

@@ -2,18 +2,11 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../demo-server/src';
 import { visit } from './accessibility';
-import { closeBrowser, openApp, type RunningApp } from './harness';
-
-let app: RunningApp | undefined;
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-afterAll(closeBrowser);
+import { openApp } from './harness';
 
 describe('start-up in the browser', () => {
   it('shows the splash titled "Kavoro", then after three seconds the main screen', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page } = app;
     await page.getByLabel('Kavoro logo', { exact: true }).waitFor();
     expect(await page.title()).toBe('Kavoro');
@@ -38,15 +31,15 @@ describe('start-up in the browser', () => {
         };
       });
 
-    app = await openApp({ holdBack: /MovingSplash-/ });
-    await app.page.getByLabel('Kavoro', { exact: true }).waitFor();
-    await app.page.waitForTimeout(300);
-    expect(await app.page.getByLabel('Kavoro logo', { exact: true }).count()).toBe(0);
-    await visit(app.page, 'splash-first-frame');
-    const still = await titlePlaces(app.page);
-    await app.close();
+    const firstFrame = await openApp({ holdBack: /MovingSplash-/ });
+    await firstFrame.page.getByLabel('Kavoro', { exact: true }).waitFor();
+    await firstFrame.page.waitForTimeout(300);
+    expect(await firstFrame.page.getByLabel('Kavoro logo', { exact: true }).count()).toBe(0);
+    await visit(firstFrame.page, 'splash-first-frame');
+    const still = await titlePlaces(firstFrame.page);
+    await firstFrame.close();
 
-    app = await openApp();
+    const app = await openApp();
     await app.page.getByLabel('Kavoro logo', { exact: true }).waitFor();
     const whole = await titlePlaces(app.page);
     expect(still.lefts).toHaveLength(6);
@@ -59,7 +52,7 @@ describe('start-up in the browser', () => {
     ['drops every connection', { dropConnection: true }, 'TypeError: Failed to fetch'],
     ['sends bodies that are not JSON', { malformed: true }, undefined],
   ])('reaches the main screen and shows no error while the catalogue %s', async (_case, fault, line) => {
-    app = await openApp({ faults: [fault] });
+    const app = await openApp({ faults: [fault] });
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
     const actions = server.requests.map((request) => /api\.php\?(\w+)/.exec(request)?.[1]);
@@ -78,7 +71,7 @@ describe('start-up in the browser', () => {
   });
 
   it('shows the no-internet screen when the browser goes offline during the splash', async () => {
-    app = await openApp();
+    const app = await openApp();
     const { page, context } = app;
     await page.getByLabel('Kavoro', { exact: true }).waitFor();
     await context.setOffline(true);
