@@ -8,6 +8,7 @@ import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequ
 import { MediaServer, toneWav } from './mediaServer';
 import { FAKE_DEVICE_PORT, FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';
 import { waitUntilAnswering } from './ssdpProbe';
+import { pause, seconds, until } from './waiting';
 
 const environment = readEnvironment();
 const rendererKey = `http://${environment.renderer.address}:${environment.renderer.port}/`;
@@ -17,22 +18,6 @@ const cast = new DlnaCast(upnpHttp);
 const server = new MediaServer(toneWav(20));
 const controlPoint = new DlnaControlPoint({ udp: nodeDgram, http: upnpHttp });
 let manager: DeviceManager;
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function until<T>(
-  probe: () => Promise<T | undefined> | T | undefined,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
-    await pause(100);
-  }
-}
 
 const renderer = () => manager.devices.get(rendererKey)!;
 
@@ -46,7 +31,6 @@ async function ask(
 }
 
 const state = () => ask('GetTransportInfo', 'CurrentTransportState');
-const seconds = (time: string) => time.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 
 async function castAndPlay(address: string) {
   await cast.stop(renderer()).catch(() => {});

@@ -15,6 +15,7 @@ import { fakePlatform } from '../../src/testSupport/fakePlatform';
 import { MediaServer, toneWav } from './mediaServer';
 import { FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';
 import { waitUntilAnswering } from './ssdpProbe';
+import { pause, seconds, until } from './waiting';
 
 // The renderer list and the cast control view as the user sees them, over the real control point
 // (Node's dgram and fetch) against gmediarender on the other side of the veth pair.
@@ -26,8 +27,6 @@ const cast = new DlnaCast(upnpHttp);
 const server = new MediaServer(toneWav(20));
 let services: AppServices;
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const seconds = (time: string) => time.split(':').reduce((total, part) => total * 60 + Number(part), 0);
 const renderer = () => dlnaDeviceCaches(services).cacheDeviceList.DlnaDeviceList.get(rendererKey)!;
 
 async function relTime(): Promise<number> {
@@ -35,16 +34,9 @@ async function relTime(): Promise<number> {
   return seconds(firstNamed(readXml(answer), 'RelTime')?.text ?? '0:00:00');
 }
 
-async function until<T>(probe: () => Promise<T | undefined>, what: string, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
-    // The screens go on hearing from the network meanwhile.
-    await act(() => pause(100));
-  }
-}
+// The screens go on hearing from the network while a test waits.
+const untilShown = <T,>(probe: () => Promise<T | undefined>, what: string) =>
+  until(probe, what, { wait: () => act(() => pause(100)) });
 
 const find = (label: string, timeout = 10_000) => screen.findByLabelText(label, {}, { timeout });
 
@@ -84,17 +76,17 @@ describe('the renderer list and the cast control view against gmediarender', () 
     fireEvent.press(await find('Start Now Player'));
     expect(services.navigation.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
 
-    await until(
+    await untilShown(
       async () => (server.requests.includes('/clip.wav?from=screens&n=1') ? true : undefined),
       'the clip fetched',
     );
-    const info = await until(async () => {
+    const info = await untilShown(async () => {
       const position = await cast.getPositionInfo(renderer());
       return position.TrackURI === clip ? position : undefined;
     }, 'TrackURI');
     expect(info.TrackURI).toBe(clip);
     const first = await relTime();
-    await until(async () => ((await relTime()) > first ? true : undefined), 'RelTime advancing');
+    await untilShown(async () => ((await relTime()) > first ? true : undefined), 'RelTime advancing');
 
     // Opened again, the view polls at once and shows that the renderer plays.
     act(() => void services.navigation.handleBack());

@@ -63,7 +63,7 @@ export function DlnaDialog({ device, url }: { device: DlnaDevice; url: string })
   const openStartSheet = () =>
     void services.navigation.showBottomSheet((close) => (
       <View style={styles.sheet} role="dialog" aria-modal aria-label="Start the stream">
-        <DlnaStreamItems device={device} url={url} closeSheet={close} />
+        <DlnaStreamItems device={device} url={url} closeSheet={close} cast={cast} toast={toast} />
       </View>
     ));
 

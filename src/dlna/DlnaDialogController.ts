@@ -4,8 +4,6 @@ import type { DlnaDevice } from './DlnaDevice';
 
 export const POLL_PERIOD_MS = 5000;
 
-type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval'>;
-
 /**
  * The cast control view's state: what the device last said it is playing, polled every few
  * seconds while the view is open.
@@ -18,14 +16,13 @@ export class DlnaDialogController extends Controller {
   constructor(
     readonly device: DlnaDevice,
     private readonly cast: Pick<DlnaCast, 'getPositionInfo'>,
-    private readonly timers: Timers = globalThis,
   ) {
     super();
   }
 
   /** Polls now and every five seconds. */
   open(): void {
-    this.timer = this.timers.setInterval(() => this.poll(), POLL_PERIOD_MS);
+    this.timer = setInterval(() => this.poll(), POLL_PERIOD_MS);
     this.poll();
   }
 
@@ -47,7 +44,7 @@ export class DlnaDialogController extends Controller {
   /** Stops polling; answers still on their way are dropped. */
   close(): void {
     this.closed = true;
-    if (this.timer !== undefined) this.timers.clearInterval(this.timer);
+    if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
 }

@@ -1,12 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useServices } from '../AppServicesContext';
 import { Tappable } from '../widget/Tappable';
 import { startNowPlayer } from './castCommands';
-import { DlnaCast } from './DlnaCast';
+import type { DlnaCast } from './DlnaCast';
 import type { DlnaDevice } from './DlnaDevice';
-import { Toast } from './Toast';
 import { useFocusOnOpen } from './useFocusOnOpen';
 
 /**
@@ -17,17 +14,20 @@ export function DlnaStreamItems({
   device,
   url,
   closeSheet,
+  cast,
+  toast,
 }: {
   device: DlnaDevice;
   url: string;
   closeSheet: () => void;
+  /** The cast control view's own, which the sheet's start goes through. */
+  cast: DlnaCast;
+  toast: (text: string) => void;
 }) {
-  const services = useServices();
-  const [cast] = useState(() => new DlnaCast(services.platform.upnpHttp));
   const focus = useFocusOnOpen();
   const start = () => {
     closeSheet();
-    void startNowPlayer(cast, device, url, (text) => void Toast.toast(services, text));
+    void startNowPlayer(cast, device, url, toast);
   };
   return (
     <Tappable ref={focus} label="Start Now Player" onPress={start} style={styles.box} ringRadius={25} ripple>

@@ -5,6 +5,7 @@ import { AppServicesProvider } from '../AppServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
 import { applyScreenOptions, createServices } from '../main';
 import type { UdpAccess } from '../platform/udp/types';
+import { pressInAct } from './fakeBackPresses';
 import { fakePlatform } from './fakePlatform';
 import { MemoryUpnpNetwork } from './memoryUpnp';
 
@@ -40,13 +41,7 @@ export function openCastingApp(
     lines,
     stack: () => services.navigation.stack.map((entry) => entry.screen.name),
     /** A press of the system back button: true when the app took it. */
-    pressBack() {
-      let taken = false;
-      act(() => {
-        taken = fake.pressBack();
-      });
-      return taken;
-    },
+    pressBack: () => pressInAct({ press: fake.pressBack }),
   };
 }
 

@@ -111,15 +111,20 @@ export function ssdpNotify(location: string, nts = 'ssdp:alive'): string {
   );
 }
 
+/** The SOAP body of an AVTransport answer to `action`, around `fields` (none: an empty answer). */
+export function soapAnswerBody(action: string, fields = ''): string {
+  const response = `u:${action}Response xmlns:u="urn:schemas-upnp-org:service:AVTransport:1"`;
+  return (
+    '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
+    (fields === '' ? `<${response}/>` : `<${response}>${fields}</u:${action}Response>`) +
+    '</s:Body></s:Envelope>'
+  );
+}
+
 /** A success answer with nothing in it, as most actions give. */
 export const emptySoapAnswer = ({ headers }: SoapCall): SoapAnswer => {
   const action = /#(\w+)"?$/.exec(String(headers.soapaction))?.[1] ?? 'Unknown';
-  return {
-    status: 200,
-    body:
-      '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
-      `<u:${action}Response xmlns:u="urn:schemas-upnp-org:service:AVTransport:1"/></s:Body></s:Envelope>`,
-  };
+  return { status: 200, body: soapAnswerBody(action) };
 };
 
 const encoder = new TextEncoder();

@@ -8,7 +8,13 @@ import {
   type UpnpResponse,
 } from '../platform/upnpHttp/types';
 import { FakeUdpNetwork } from './fakeUdp';
-import { avTransportService, type DescribedService, describeDevice, ssdpAnswer } from './fakeUpnpDevice';
+import {
+  avTransportService,
+  type DescribedService,
+  describeDevice,
+  soapAnswerBody,
+  ssdpAnswer,
+} from './fakeUpnpDevice';
 
 /** The address of the phone the app runs on. */
 export const PHONE = '192.168.1.10';
@@ -36,12 +42,7 @@ const encoder = new TextEncoder();
 
 /** A success answer of `action` with nothing in it. */
 export function emptyAnswer(action: string): UpnpResponse {
-  return {
-    status: 200,
-    body:
-      '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
-      `<u:${action}Response xmlns:u="urn:schemas-upnp-org:service:AVTransport:1"/></s:Body></s:Envelope>`,
-  };
+  return { status: 200, body: soapAnswerBody(action) };
 }
 
 /** A GetPositionInfo answer; absent fields are sent empty. */
@@ -49,12 +50,11 @@ export function positionAnswer(fields: { TrackDuration?: string; AbsTime?: strin
   const element = (name: keyof typeof fields) => `<${name}>${escapeXml(fields[name] ?? '')}</${name}>`;
   return {
     status: 200,
-    body:
-      '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
-      '<u:GetPositionInfoResponse xmlns:u="urn:schemas-upnp-org:service:AVTransport:1">' +
+    body: soapAnswerBody(
+      'GetPositionInfo',
       `<Track>1</Track>${element('TrackDuration')}<TrackMetaData></TrackMetaData>${element('TrackURI')}` +
-      `<RelTime>0:00:01</RelTime>${element('AbsTime')}<RelCount>0</RelCount><AbsCount>0</AbsCount>` +
-      '</u:GetPositionInfoResponse></s:Body></s:Envelope>',
+        `<RelTime>0:00:01</RelTime>${element('AbsTime')}<RelCount>0</RelCount><AbsCount>0</AbsCount>`,
+    ),
   };
 }
 
