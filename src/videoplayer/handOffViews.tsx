@@ -1,12 +1,12 @@
-import { lazyView } from '../platform/lazyView';
+import { afterSplashView } from '../afterSplashView';
 import type { HandOffViews } from './PlayerHandOff';
 
 const ERROR_SNACK_BAR_MS = 3000;
 
 // The dialogs come with the code loaded after the splash, not with the first screen's.
-const ErrorSnackBar = lazyView(() => import('../afterSplash').then((module) => module.ErrorSnackBar));
-const InstallDialog = lazyView(() => import('../afterSplash').then((module) => module.InstallDialog));
-const Chooser = lazyView(() => import('../afterSplash').then((module) => module.Chooser));
+const ErrorSnackBar = afterSplashView('ErrorSnackBar');
+const InstallDialog = afterSplashView('InstallDialog');
+const Chooser = afterSplashView('Chooser');
 
 /** The snack bar and dialogs of the player hand-offs. */
 export const handOffViews: HandOffViews = {

@@ -1,16 +1,13 @@
 import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
-import { lazyView } from '../platform/lazyView';
+import { afterSplashView } from '../afterSplashView';
 import type { Screen } from '../core/NavigationService';
 import type { VideoApp222Controller } from './VideoApp222Controller';
 
 // The players come with the code loaded after the splash; until it is in, the screen is black, as
 // they are.
 const blank = <ScreenPlaceholder color="#000000" />;
-const VideoApp222 = lazyView(() => import('../afterSplash').then((module) => module.VideoApp222), blank);
-const LeavingYouTubePlayer = lazyView(
-  () => import('../afterSplash').then((module) => module.LeavingYouTubePlayer),
-  blank,
-);
+const VideoApp222 = afterSplashView('VideoApp222', blank);
+const LeavingYouTubePlayer = afterSplashView('LeavingYouTubePlayer', blank);
 
 /** The built-in player for `url`; `userAgent` travels on only to the renderer list. */
 export function videoPlayerScreen(

@@ -2,19 +2,13 @@ import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
 import type { Screen } from '../core/NavigationService';
 import { RENDERER_LIST_OPTIONS } from '../dlna/rendererListOptions';
 import { BACKGROUND } from '../look';
-import { lazyView } from '../platform/lazyView';
+import { afterSplashView } from '../afterSplashView';
 
 // The renderer lists the player and the chooser open; their code (with DLNA discovery) comes with
 // what is loaded after the splash, not with the first screen's.
 const placeholder = <ScreenPlaceholder color={BACKGROUND} />;
-const DlnaDeviceList = lazyView(
-  () => import('../afterSplash').then((module) => module.DlnaDeviceList),
-  placeholder,
-);
-const DlnaDeviceList2 = lazyView(
-  () => import('../afterSplash').then((module) => module.DlnaDeviceList2),
-  placeholder,
-);
+const DlnaDeviceList = afterSplashView('DlnaDeviceList', placeholder);
+const DlnaDeviceList2 = afterSplashView('DlnaDeviceList2', placeholder);
 
 /** The renderer list the built-in player gives its place to. */
 export const dlnaDeviceListScreen = (url: string, userAgent: string | undefined): Screen => ({
