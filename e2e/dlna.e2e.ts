@@ -1,5 +1,5 @@
 import { visit } from './accessibility';
-import { logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
+import { focusedLabel, logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
 
 interface Hooks {
   __kavoro: {
@@ -102,10 +102,6 @@ function installFakeNetwork(page: RunningApp['page']): Promise<void> {
     };
   });
 }
-
-/** Presses Tab until the control named `label` has the focus. */
-const focusedLabel = (page: RunningApp['page']) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 describe('the renderer list in the browser', () => {
   it('opens from the player\'s "Cast", keeps searching, and gives back a player for the same stream', async () => {

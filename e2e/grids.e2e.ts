@@ -19,7 +19,7 @@ type GridPage = 'ChannelsApp' | 'MoviesApp' | 'SeriesApp';
 interface TestHooks {
   __kavoro: {
     services: {
-      navigation: { push(screen: unknown): void; top(): { screen: { name: string } } | undefined };
+      navigation: { top(): { screen: { name: string } } | undefined };
     };
   };
 }

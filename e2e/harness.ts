@@ -95,6 +95,10 @@ export async function logged(app: RunningApp, line: string, times = 1): Promise<
   }
 }
 
+/** The label of the control that has the focus. */
+export const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
 /**
  * Presses `key` (Tab unless told) until the focused control is the one labelled `label`; with
  * `fromCurrent`, a focus already there counts.
@@ -104,12 +108,11 @@ export async function tabTo(
   label: string,
   { key = 'Tab', fromCurrent = false }: { key?: string; fromCurrent?: boolean } = {},
 ): Promise<void> {
-  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-  if (fromCurrent && (await focused()) === label) return;
+  if (fromCurrent && (await focusedLabel(page)) === label) return;
   // Enough to wrap round a long page once.
   for (let presses = 0; presses < 200; presses += 1) {
     await page.keyboard.press(key);
-    if ((await focused()) === label) return;
+    if ((await focusedLabel(page)) === label) return;
   }
   throw new Error(`${key} never reached ${label}`);
 }

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, visit } from './accessibility';
-import { openApp, tabTo, type RunningApp } from './harness';
+import { focusedLabel, openApp, tabTo, type RunningApp } from './harness';
 
 const TABS: [title: string, page: string][] = [
   ['Home', 'home-page'],
@@ -78,7 +78,7 @@ describe('the main screen in the browser', () => {
 
   it('is walked with the keyboard alone: Tab reaches every control, Enter presses it', async () => {
     const page = await mainScreen();
-    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    const focused = async () => (await focusedLabel(page)) ?? null;
 
     const order: (string | null)[] = [];
     for (let step = 0; step < 7; step++) {

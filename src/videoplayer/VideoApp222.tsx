@@ -115,9 +115,7 @@ export function VideoApp222({
             onPress={() => player.toggleControls()}
             style={StyleSheet.absoluteFill}
             testID="tap-layer"
-          >
-            {null}
-          </Tappable>
+          />
           <FadePresence
             visible={player.controlsVisible}
             style={[styles.panelArea, { bottom: insets.bottom }]}

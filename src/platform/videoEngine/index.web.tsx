@@ -61,7 +61,8 @@ class WebPlayback implements PlaybackController {
         ({ default: Hls, Events }) => {
           if (this.released) return;
           if (!Hls.isSupported()) {
-            this.attach(() => (video.src = address));
+            video.src = address;
+            this.sourceAttachedNow();
             return;
           }
           const hls = new Hls();
@@ -69,19 +70,20 @@ class WebPlayback implements PlaybackController {
           hls.on(Events.ERROR, (_event, data) => {
             if (data.fatal) this.fail(`${data.type}: ${data.details}`);
           });
-          hls.once(Events.MEDIA_ATTACHED, () => this.attach(() => {}));
+          hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
           hls.loadSource(address);
           hls.attachMedia(video);
         },
         (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`),
       );
     } else {
-      this.attach(() => (video.src = address));
+      video.src = address;
+      this.sourceAttachedNow();
     }
   }
 
-  private attach(setSource: () => void): void {
-    setSource();
+  /** A play asked for before the source was attached happens now. */
+  private sourceAttachedNow(): void {
     this.sourceAttached = true;
     if (this.playWanted) this.play();
   }
