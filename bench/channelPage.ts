@@ -1,5 +1,5 @@
 import { closeBrowser, openApp } from '../e2e/harness';
-import type { ChannelPageArgs } from '../src/screen/channelPageArgs';
+import type { ChannelPageArgs } from '../src/channelPage/channelPageArgs';
 import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';
 

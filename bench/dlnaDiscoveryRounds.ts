@@ -9,8 +9,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { DeviceManager } from '../src/dlna/DeviceManager';
-import { DlnaControlPoint } from '../src/dlna/DlnaControlPoint';
+import type { DeviceManager } from '../src/casting/DeviceManager';
+import { DlnaControlPoint } from '../src/casting/DlnaControlPoint';
 import { nodeDgram } from '../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../src/platform/upnpHttp/fetchRequest';
 import { readEnvironment } from '../scripts/dlna/setup';

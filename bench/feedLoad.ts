@@ -1,9 +1,9 @@
 import { encode } from 'iconv-lite';
 
-import { Posts } from '../src/model/ChannelRecord';
-import { decodeText } from '../src/modelview/charset/decodeBody';
-import { SingleByteDecoder } from '../src/modelview/charset/singleByte';
-import { readFeedBody, refill } from '../src/modelview/feedBody';
+import { Posts } from '../src/catalogue/TitleRecord';
+import { decodeText } from '../src/catalogue/charset/decodeBody';
+import { SingleByteDecoder } from '../src/catalogue/charset/singleByte';
+import { readFeedBody, refill } from '../src/catalogue/feedBody';
 import type { HttpResponse } from '../src/platform/http';
 import { compare, report } from './measure';
 

@@ -1,6 +1,6 @@
 import { startDemoServer } from '../demo-server/src';
-import type { AppServices } from '../src/AppServices';
-import type { DBModelView } from '../src/sqldb/DBModelView';
+import type { AppServices } from '../src/app/AppServices';
+import type { DBModelView } from '../src/favourites/FavouritesController';
 import { launchChromium } from './browser';
 import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';

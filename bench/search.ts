@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { Posts } from '../src/model/ChannelRecord';
-import { matchingRecords } from '../src/widget/searchMatch';
+import { Posts } from '../src/catalogue/TitleRecord';
+import { matchingRecords } from '../src/search/searchMatch';
 import { median, report } from './measure';
 
 const RECORDS = 10_000;

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import type { AppServices } from '../src/AppServices';
+import type { AppServices } from '../src/app/AppServices';
 import { saveScreenshot } from './accessibility';
 import { openApp, type RunningApp } from './harness';
 

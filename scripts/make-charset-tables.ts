@@ -23,4 +23,4 @@ const lines = [
   ...Object.entries(charsets).map(([name, label]) => `export const ${name} =\n  '${upperHalf(label)}';`),
   '',
 ];
-writeFileSync(join(__dirname, '..', 'src/modelview/charset/singleByteTables.ts'), lines.join('\n'));
+writeFileSync(join(__dirname, '..', 'src/catalogue/charset/singleByteTables.ts'), lines.join('\n'));

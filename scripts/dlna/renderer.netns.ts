@@ -1,8 +1,8 @@
-import type { DeviceManager } from '../../src/dlna/DeviceManager';
-import type { DlnaDevice } from '../../src/dlna/DlnaDevice';
-import { CastFailure, DlnaCast } from '../../src/dlna/DlnaCast';
-import { DlnaControlPoint } from '../../src/dlna/DlnaControlPoint';
-import { firstNamed, readXml } from '../../src/dlna/xml';
+import type { DeviceManager } from '../../src/casting/DeviceManager';
+import type { DlnaDevice } from '../../src/casting/DlnaDevice';
+import { CastFailure, DlnaCast } from '../../src/casting/DlnaCast';
+import { DlnaControlPoint } from '../../src/casting/DlnaControlPoint';
+import { firstNamed, readXml } from '../../src/casting/xml';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { MediaServer, toneWav } from './mediaServer';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppServicesProvider } from '../../src/AppServicesContext';
-import type { AppServices } from '../../src/AppServices';
+import { AppServicesProvider } from '../../src/app/ServicesContext';
+import type { AppServices } from '../../src/app/AppServices';
 import { NavigationHost } from '../../src/core/NavigationHost';
-import { DlnaCast } from '../../src/dlna/DlnaCast';
-import { dlnaDeviceCaches } from '../../src/dlna/DlnaDeviceCaches';
-import { dlnaDeviceListScreen } from '../../src/videoplayer/rendererLists';
-import { firstNamed, readXml } from '../../src/dlna/xml';
-import { createServices } from '../../src/main';
+import { DlnaCast } from '../../src/casting/DlnaCast';
+import { dlnaDeviceCaches } from '../../src/casting/RendererListCaches';
+import { dlnaDeviceListScreen } from '../../src/app/rendererListRoutes';
+import { firstNamed, readXml } from '../../src/casting/xml';
+import { createServices } from '../../src/app/main';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { fakePlatform } from '../../src/testSupport/fakePlatform';

@@ -1,4 +1,4 @@
-import { SSDP_GROUP, SSDP_PORT } from '../../src/dlna/ssdp';
+import { SSDP_GROUP, SSDP_PORT } from '../../src/casting/ssdp';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 
 const search = (mx: number, target: string) =>

@@ -11,7 +11,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
-import { BACKGROUND } from '../look';
+import { BACKGROUND } from '../ui/look';
 import type { BackPresses } from '../platform/backPress/types';
 import type { NavigationService, OverlayEntry, ScreenOptions } from './NavigationService';
 import { useController } from './useController';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BACKGROUND } from '../look';
+import { BACKGROUND } from '../ui/look';
 import { afterNextFrame } from '../platform/afterNextFrame';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { NavigationHostProps } from './NavigationHost';

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppServicesProvider } from '../AppServicesContext';
+import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { applyScreenOptions, createServices } from '../main';
+import { applyScreenOptions, createServices } from '../app/main';
 import type { UdpAccess } from '../platform/udp/types';
 import { pressInAct } from './fakeBackPresses';
 import { fakePlatform } from './fakePlatform';

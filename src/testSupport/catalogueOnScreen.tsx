@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { AppServices } from '../AppServices';
-import { AppServicesProvider } from '../AppServicesContext';
+import type { AppServices } from '../app/AppServices';
+import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
 import type { Screen } from '../core/NavigationService';
-import { createServices } from '../main';
+import { createServices } from '../app/main';
 import type { HttpResponse } from '../platform/http';
 import { fakePlatform } from './fakePlatform';
 import { jsonAnswer as json } from './screenHarness';

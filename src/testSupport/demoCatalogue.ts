@@ -1,5 +1,5 @@
 import { startDemoServer, type AdScenario, type DemoServer, type Fault } from '../../demo-server/src';
-import { CatalogueClient } from '../model/CatalogueClient';
+import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { fetchHttpClient } from '../platform/http';
 
 /**

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { SSDP_GROUP, SSDP_PORT } from '../dlna/ssdp';
+import { SSDP_GROUP, SSDP_PORT } from '../casting/ssdp';
 import type { UdpAccess, UdpSocket } from '../platform/udp/types';
 
 /** What GET of the description answers: a text (with a status), a body past every bound, or a stall. */

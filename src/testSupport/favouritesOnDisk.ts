@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
-import { DBModelView } from '../sqldb/DBModelView';
-import type { FavouriteRow } from '../sqldb/favouriteRow';
-import { SqlDb } from '../sqldb/SqlDb';
+import { DBModelView } from '../favourites/FavouritesController';
+import type { FavouriteRow } from '../favourites/favouriteRow';
+import { SqlDb } from '../favourites/FavouritesDatabase';
 
 /** A favourites store on a real SQLite file; `restart` opens the same file as a new process would. */
 export function favouritesOnDisk() {

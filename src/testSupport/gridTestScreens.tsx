@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../AppServicesContext';
+import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
-import { BACKGROUND } from '../look';
-import { ChannelsApp } from '../screen/ChannelsApp';
-import { MoviesApp } from '../screen/MoviesApp';
-import { SeriesApp } from '../screen/SeriesApp';
-import { useSize } from '../useSize';
+import { BACKGROUND } from '../ui/look';
+import { ChannelsApp } from '../categories/LiveGrid';
+import { MoviesApp } from '../categories/MovieGrid';
+import { SeriesApp } from '../categories/SeriesGrid';
+import { useSize } from '../ui/useSize';
 
 // What a test build hands the browser tests and the benchmark to push: the grid pages on their
 // own, and a bare list of a category's posts to measure the category list against.

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, type Screen } from '../core/NavigationService';
-import { handOffViews } from '../videoplayer/handOffViews';
-import { PlayerHandOff } from '../videoplayer/PlayerHandOff';
-import { WebVideoCastFlag } from '../videoplayer/WebVideoCastFlag';
+import { handOffViews } from '../player/handOffViews';
+import { PlayerHandOff } from '../player/PlayerHandOff';
+import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import { fakePlaybackPlatform } from './fakePlayback';
 
 // The chooser's renderer list, as a screen that only names its stream: the real one needs the app's

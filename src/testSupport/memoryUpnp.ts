@@ -1,5 +1,5 @@
-import { SSDP_GROUP, SSDP_PORT } from '../dlna/ssdp';
-import { escapeXml } from '../dlna/xml';
+import { SSDP_GROUP, SSDP_PORT } from '../casting/ssdp';
+import { escapeXml } from '../casting/xml';
 import type { UdpSocket } from '../platform/udp/types';
 import {
   type UpnpHttp,

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppServicesProvider } from '../AppServicesContext';
+import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { createServices } from '../main';
+import { createServices } from '../app/main';
 import type { Platform } from '../platform';
 import { pressInAct } from './fakeBackPresses';
 import { fakePlatform } from './fakePlatform';

@@ -1,19 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../app/AppServices';
 import type { Screen } from '../core/NavigationService';
-import { BACKGROUND } from '../look';
-import { Posts } from '../model/ChannelRecord';
+import { BACKGROUND } from '../ui/look';
+import { Posts } from '../catalogue/TitleRecord';
 import { NetworkImage } from '../platform/image';
-import { channelPageScreen } from '../screen/ChannelPage';
-import { Favorite } from '../screen/Favorite';
-import { viewHome } from '../sharedControllers';
-import { Slider1 } from '../slider/Slider1';
-import { useSize } from '../useSize';
-import { appSearchScreen } from '../widget/AppSearch';
-import { LastCh } from '../widget/LastCh';
-import { MoviesHome } from '../widget/MoviesHome';
-import { SeriesHome } from '../widget/SeriesHome';
+import { channelPageScreen } from '../channelPage/ChannelPage';
+import { Favorite } from '../favourites/FavouritesScreen';
+import { viewHome } from '../app/SharedControllers';
+import { Slider1 } from '../home/Slider';
+import { useSize } from '../ui/useSize';
+import { appSearchScreen } from '../search/SearchScreen';
+import { LastCh } from '../home/LastChannelsRow';
+import { MoviesHome } from '../home/MoviesRow';
+import { SeriesHome } from '../home/SeriesRow';
 
 /**
  * The home tab's views in areas of the heights the home page gives them, so the browser tests can

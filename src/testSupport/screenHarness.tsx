@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-import { AppServicesProvider } from '../AppServicesContext';
+import { AppServicesProvider } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { ScreenKeyContext } from '../core/useScreenKey';
-import { createServices } from '../main';
-import type { ChannelJson } from '../model/ChannelRecord';
+import { createServices } from '../app/main';
+import type { ChannelJson } from '../catalogue/TitleRecord';
 import type { HttpResponse } from '../platform/http';
 import { fakePlatform } from './fakePlatform';
 

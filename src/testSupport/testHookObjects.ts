@@ -1,8 +1,8 @@
-import type { AppServices } from '../AppServices';
+import type { AppServices } from '../app/AppServices';
 import type { TestHooks } from '../platform/testHooks';
-import { makeModelSuggested } from '../sharedControllers';
-import type { DBModelView } from '../sqldb/DBModelView';
-import { videoPlayerScreen, youTubeScreen } from '../videoplayer/playerScreens';
+import { makeModelSuggested } from '../app/SharedControllers';
+import type { DBModelView } from '../favourites/FavouritesController';
+import { videoPlayerScreen, youTubeScreen } from '../app/playerRoutes';
 import { gridTestScreens } from './gridTestScreens';
 import { pageTestScreens } from './pageTestScreens';
 

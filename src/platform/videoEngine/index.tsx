@@ -1,7 +1,7 @@
 import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback } from 'react';
 
-import { clampSeek } from '../../videoplayer/playerArithmetic';
+import { clampSeek } from '../../player/playerArithmetic';
 import {
   NOT_STARTED,
   type PipStatus,

@@ -1,0 +1,14 @@
+// Everything the app shows after the splash, loaded as one piece once the splash is on the screen.
+// The splash, the root, a notification tap and the views drawn on first use all load it from
+// here: the bundler copies whatever two lazily loaded pieces share into the chunk that every start
+// downloads, so they share one.
+export { NavigationHost } from '../core/NavigationHost';
+export { DlnaDeviceList } from '../casting/PlayerRendererList';
+export { DlnaDeviceList2 } from '../casting/ChooserRendererList';
+export { homeScreen } from '../home/HomePage';
+export { loadAppFonts } from '../platform/fonts/appFonts';
+export { gateScreen } from '../startup/ConnectivityGate';
+export { testHookObjects } from '../testSupport/testHookObjects';
+export { Chooser, ErrorSnackBar, InstallDialog } from '../player/HandOffDialogs';
+export { VideoApp222 } from '../player/StreamPlayer';
+export { LeavingYouTubePlayer } from '../player/YouTubePlayer';

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+
+import type { AppServices } from './AppServices';
+import { AppServicesProvider } from './ServicesContext';
+import { ControllerRegistry } from '../core/ControllerRegistry';
+import { DebugLog, describeFailure, type Log } from '../core/debugLog';
+import { NavigationService, type ScreenOptions } from '../core/NavigationService';
+import { SharedPrefs } from '../core/SharedPrefs';
+import { StackRoot } from '../core/StackRoot';
+import { CatalogueClient } from '../catalogue/CatalogueClient';
+import { createPlatform, type Platform } from '../platform';
+import { useAppFonts } from '../platform/fonts';
+import type { Preferences } from '../platform/preferences';
+import type { PushClient, PushMessage } from '../platform/push';
+import { bindUiToolkit, type UiToolkit } from '../platform/uiToolkit';
+import { splashScreen } from '../startup/SplashScreen';
+import { dbModelView } from './SharedControllers';
+import { SqlDb } from '../favourites/FavouritesDatabase';
+import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
+
+export interface StartOptions {
+  readonly platform?: Platform;
+  readonly bindUi?: () => UiToolkit;
+  readonly debugLog?: DebugLog;
+}
+
+export interface StartedApp {
+  readonly services: AppServices;
+  /** The preference store, when it opened. */
+  readonly prefs: Preferences | undefined;
+}
+
+/** Runs outside the UI, possibly with no screen alive: it sees no controller and only logs. */
+export function _firebaseMessagingBackgroundHandler(push: PushClient, log: Log) {
+  return async (message: PushMessage): Promise<void> => {
+    await push.initializeApp();
+    log(`🔙 رسالة في الخلفية: ${message.messageId}`);
+  };
+}
+
+/**
+ * The start-up sequence, in its fixed order. A waited step that fails is logged and the sequence
+ * goes on, so that the app still opens (without notifications, say) rather than never showing.
+ */
+export async function main(options: StartOptions = {}): Promise<StartedApp> {
+  const ui = (options.bindUi ?? bindUiToolkit)();
+  const platform = options.platform ?? createPlatform();
+  const debugLog = options.debugLog ?? consoleLog();
+  const { log } = debugLog;
+  const services = createServices(platform, log);
+
+  platform.ads.admob.initialize().catch((failure: unknown) => log(describeFailure(failure)));
+  const prefs = await attempt(log, () => services.prefs.open());
+  await attempt(log, () => platform.push.initializeApp());
+  platform.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler(platform.push, log));
+  await attempt(log, () =>
+    platform.localNotifications.initialize({
+      androidIcon: '@mipmap/ic_launcher',
+      // The home page's code is loaded when first needed, not before the splash draws.
+      onTap: () =>
+        void loadAfterSplash().then(({ homeScreen }) => services.navigation.replaceAll(homeScreen())),
+    }),
+  );
+  const favourites = dbModelView(services);
+  void favourites.reddate();
+  platform.systemUi.setTransparentStatusBar();
+  if (platform.settings.testHooks) {
+    // Only a test build exposes what the browser tests reach into, and only after start-up.
+    void loadAfterSplash().then(({ testHookObjects }) =>
+      platform.testHooks.expose(testHookObjects(services, favourites)),
+    );
+  }
+  ui.run(<MyApp services={services} />);
+  return { services, prefs };
+}
+
+/** What the app draws after the splash: the navigator, the gate and the screens behind it. */
+export const loadAfterSplash = () => import('./afterSplash');
+const loadNavigationHost = () => loadAfterSplash().then((module) => module.NavigationHost);
+
+/** The shared services every screen reaches through the app context. */
+export function createServices(platform: Platform, log: Log): AppServices {
+  const navigation = new NavigationService();
+  return {
+    platform,
+    log,
+    navigation,
+    registry: new ControllerRegistry(navigation),
+    catalogue: new CatalogueClient(platform.settings, platform.http),
+    sqlDb: new SqlDb(platform.sqlite, log),
+    prefs: new SharedPrefs(platform.preferences),
+    webVideoCast: new WebVideoCastFlag(),
+  };
+}
+
+function consoleLog(): DebugLog {
+  const debugLog = new DebugLog();
+  debugLog.addSink((line) => console.log(line));
+  return debugLog;
+}
+
+async function attempt<T>(log: Log, step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (failure) {
+    log(describeFailure(failure));
+    return undefined;
+  }
+}
+
+/**
+ * What a screen that comes on top asks of the system UI. Only what it names changes: an
+ * orientation or bars set by an earlier screen (the player turned upright on leaving) stay.
+ */
+export function applyScreenOptions({ platform, log }: AppServices, options: ScreenOptions): void {
+  const report = (failure: unknown) => log(describeFailure(failure));
+  if (options.orientation) platform.orientation.allow(options.orientation).catch(report);
+  if (options.fullScreen !== undefined) {
+    (options.fullScreen ? platform.systemBars.hideBoth() : platform.systemBars.showBoth()).catch(report);
+  }
+}
+
+/**
+ * The application root: the navigation service's stack, whose first screen is the splash. The
+ * splash is drawn before the navigator's code is loaded (see StackRoot).
+ */
+export function MyApp({ services }: { services: AppServices }) {
+  useAppFonts(loadAfterSplash);
+  useState(() => {
+    if (!services.navigation.top()) services.navigation.replaceAll(splashScreen());
+  });
+  return (
+    <AppServicesProvider services={services}>
+      <StackRoot
+        loadHost={loadNavigationHost}
+        navigation={services.navigation}
+        backPresses={services.platform.backPresses}
+        onTopScreen={(options) => applyScreenOptions(services, options)}
+      />
+    </AppServicesProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import type { PositionInfo } from './DlnaCast';
+import type { DlnaDevice } from './DlnaDevice';
+import { DlnaDialogController, POLL_PERIOD_MS } from './CastControlController';
+
+const device: DlnaDevice = {
+  key: 'http://192.168.1.20:49494/',
+  deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
+  friendlyName: 'Living Room TV',
+  services: [],
+};
+const info: PositionInfo = { TrackURI: 'http://a/b.m3u8', AbsTime: '0:00:01', TrackDuration: '0:00:20' };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DlnaDialogController', () => {
+  it('drops an answer that arrives after closing, and polls no more', async () => {
+    const answers: ((value: PositionInfo) => void)[] = [];
+    const dialog = new DlnaDialogController(device, {
+      getPositionInfo: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    const notified = jest.fn();
+    dialog.subscribe(notified);
+    dialog.open();
+    jest.advanceTimersByTime(POLL_PERIOD_MS);
+    expect(answers).toHaveLength(2);
+
+    answers[1]!(info);
+    await Promise.resolve();
+    expect(dialog.info).toBe(info);
+    dialog.close();
+    answers[0]!({ ...info, AbsTime: '0:00:00' });
+    await Promise.resolve();
+    expect(dialog.info).toBe(info);
+    expect(notified).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(3 * POLL_PERIOD_MS);
+    expect(answers).toHaveLength(2);
+  });
+});

@@ -1,0 +1,24 @@
+import { dEteilsCatagryScreen } from './LiveCategoryScreen';
+import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
+
+const look: CategoryTileLook = {
+  rowGap: 8,
+  columnGap: 1,
+  tileHeight: 150,
+  imageHeight: 90,
+  fit: 'fill',
+  placeholder: require('../../assets/images/tv.png'),
+  overflow: 'fade',
+};
+
+/** The live-TV categories; a tile opens the channels of its category. */
+export function ChannelsApp() {
+  return (
+    <CategoryGrid
+      testID="ChannelsApp"
+      categories={(controller) => controller.tvCategories}
+      look={look}
+      open={(category) => dEteilsCatagryScreen({ cid: category.cid, categoryName: category.categoryName })}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { dEteilsCatagry2Screen } from './MovieCategoryScreen';
+import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
+
+const look: CategoryTileLook = {
+  rowGap: 8,
+  columnGap: 5,
+  tileHeight: 150,
+  imageHeight: 90,
+  fit: 'cover',
+  placeholder: require('../../assets/images/3.jpg'),
+  overflow: 'fade',
+};
+
+/** The movie categories; a tile opens the movies of its category. */
+export function MoviesApp() {
+  return (
+    <CategoryGrid
+      testID="MoviesApp"
+      categories={(controller) => controller.movieCategories}
+      look={look}
+      open={(category) => dEteilsCatagry2Screen({ cid: category.cid, categoryName: category.categoryName })}
+    />
+  );
+}

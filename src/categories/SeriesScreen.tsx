@@ -1,0 +1,127 @@
+import { useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AdsFuture } from '../ads/BannerSlot';
+import { useServices } from '../app/ServicesContext';
+import { BoundFlatList } from '../core/BoundFlatList';
+import type { Screen } from '../core/NavigationService';
+import { BACKGROUND } from '../ui/look';
+import { SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
+import type { Series1 } from '../catalogue/TitleRecord';
+import { SeriesApp } from './EpisodePosts';
+import { VerticalGradient } from '../platform/gradient';
+import { NetworkImage } from '../platform/image';
+import { channelPageScreen } from '../channelPage/ChannelPage';
+import { channelPageArgs } from '../channelPage/channelPageArgs';
+import { shownText } from '../catalogue/shownText';
+import { useOwnedController } from '../core/useOwnedController';
+import { useSize } from '../ui/useSize';
+import { BackButton } from '../ui/BackButton';
+import { PostTile, TILE_HEIGHT } from './PostTile';
+import { useCategoryLoad } from './useCategoryLoad';
+
+export interface SeriesDetilesArgs {
+  /** Absent when the index gave the series no id: there are then no episodes to load. */
+  readonly cid: number | undefined;
+  readonly categoryName: string | undefined;
+  /** The bare picture file name, as the server sent it. */
+  readonly categoryImage: string | undefined;
+}
+
+const HEADER_HEIGHT = 450;
+const EPISODE_WIDTH = 180;
+const EPISODE_GAP = 8;
+const EPISODE_LENGTH = EPISODE_WIDTH + EPISODE_GAP;
+
+/**
+ * One series: its picture as a header with the back button, the banner slot, its name, and its
+ * episodes in one row that starts at the right edge and scrolls towards the left.
+ */
+export function SeriesDetiles({ cid, categoryName, categoryImage }: SeriesDetilesArgs) {
+  const services = useServices();
+  const { catalogue, log } = services;
+  const controller = useOwnedController(SeriesApp, () => new SeriesApp(catalogue, log));
+  const loadsEnded = useCategoryLoad(controller, cid);
+  const { width } = useSize();
+  const episodesOnScreen = Math.ceil(width / EPISODE_LENGTH);
+  const row = useRef<FlatList<Series1>>(null);
+
+  return (
+    <ScrollView style={styles.screen} testID="series-list">
+      <View style={styles.header} testID="series-header">
+        <NetworkImage
+          uri={catalogue.categoryPictureAddress(categoryImage)}
+          placeholder={require('../../assets/images/tv.png')}
+          fit="fill"
+          style={{ width, height: HEADER_HEIGHT }}
+        />
+        <VerticalGradient from="rgba(0, 0, 0, 0)" to="rgba(0, 0, 0, 0.9)" style={StyleSheet.absoluteFill} />
+        <BackButton style={styles.back} ringRadius={25} />
+      </View>
+      <AdsFuture />
+      <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail" accessibilityRole="header">
+        {shownText(categoryName)}
+      </Text>
+      <BoundFlatList
+        testID="episode-row"
+        ref={row}
+        style={styles.row}
+        controller={controller}
+        data={controller.seriesPosts}
+        extraData={loadsEnded}
+        horizontal
+        // The first episode sits at the right end, and the row scrolls towards the left.
+        inverted
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={(_, index) => ({ length: EPISODE_LENGTH, offset: EPISODE_LENGTH * index, index })}
+        initialNumToRender={episodesOnScreen}
+        maxToRenderPerBatch={episodesOnScreen}
+        windowSize={3}
+        removeClippedSubviews
+        renderItem={({ item, index }) => (
+          <View style={styles.episode}>
+            <PostTile
+              record={item}
+              width={EPISODE_WIDTH}
+              fit="fill"
+              nameLines={3}
+              catalogue={catalogue}
+              // A browser brings a focused control into view by where it is drawn, which the
+              // inverted row mirrors: the row itself scrolls to the episode the focus reached.
+              onFocus={() => row.current?.scrollToIndex({ index, viewPosition: 0.5 })}
+              onPress={() =>
+                services.navigation.push(
+                  channelPageScreen(channelPageArgs(item, catalogue, SERIES_DETAIL_PATH, true)),
+                )
+              }
+            />
+          </View>
+        )}
+      />
+    </ScrollView>
+  );
+}
+
+export const seriesDetilesScreen = (args: SeriesDetilesArgs): Screen => ({
+  name: 'SeriesDetiles',
+  render: () => <SeriesDetiles {...args} />,
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND },
+  header: { height: HEADER_HEIGHT, overflow: 'hidden' },
+  back: {
+    position: 'absolute',
+    left: 10,
+    top: 30,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  name: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingHorizontal: 10, marginBottom: 10 },
+  row: { height: TILE_HEIGHT, flexGrow: 0 },
+  // Inverted, a cell keeps its own left and right: the gap goes on its left, towards the next one.
+  episode: { width: EPISODE_LENGTH, alignItems: 'flex-end' },
+});

@@ -1,0 +1,160 @@
+import {
+  ARCHIVE_CATEGORY_ID,
+  ARCHIVE_SIZE,
+  liveCategories,
+  liveChannels,
+  movieCategories,
+  movies,
+  seriesCategories,
+  seriesEpisodes,
+} from '../../demo-server/catalogue';
+import type { Fault } from '../../demo-server/src';
+import { ControllerRegistry } from '../core/ControllerRegistry';
+import { NavigationService } from '../core/NavigationService';
+import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
+import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
+import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
+import { ModelSuggested } from '../channelPage/RelatedTitles';
+import { MoviesModelCat } from './MoviePosts';
+import { SeriesApp } from './EpisodePosts';
+import { TvModerDeitles } from './LiveChannelPosts';
+import { TVCat } from './CategoryIndexes';
+import { handOffFixture } from '../testSupport/handOffFixture';
+
+let demo: DemoCatalogue;
+beforeEach(async () => {
+  demo = await demoCatalogue();
+});
+afterEach(() => demo.server.close());
+
+const ids = (records: readonly { channelId?: number }[]) => records.map((record) => record.channelId);
+const cids = (records: readonly { cid?: number }[]) => records.map((record) => record.cid);
+
+describe('TVCat, the category indexes', () => {
+  it('loads the three indexes, logging each count', async () => {
+    const indexes = new TVCat(demo.catalogue, demo.log);
+    const notified = jest.fn();
+    indexes.subscribe(notified);
+    await indexes.getcat();
+    await indexes.getcat2();
+    await indexes.getcat3();
+
+    expect(cids(indexes.tvCategories)).toEqual(liveCategories().map((category) => category.cid));
+    expect(cids(indexes.movieCategories)).toEqual(movieCategories().map((category) => category.cid));
+    expect(indexes.seriesCategories.map((category) => category.toJson())).toEqual(seriesCategories());
+    expect(demo.requests()).toEqual([
+      '/tv2/api/api.php?get_category_index2&api_key=KEY',
+      '/tv2/api/api.php?get_category_index&api_key=KEY',
+      '/tv2/api/api.php?get_category_index3&api_key=KEY',
+    ]);
+    expect(demo.lines).toEqual(
+      [liveCategories(), movieCategories(), seriesCategories()].map((list) => String(list.length)),
+    );
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves the series index empty when the server answers 503 for it alone', async () => {
+    demo.server.setFaults([{ action: 'get_category_index3', status: 503 }]);
+    const indexes = new TVCat(demo.catalogue, demo.log);
+    await Promise.all([indexes.getcat(), indexes.getcat2(), indexes.getcat3()]);
+    expect(indexes.seriesCategories).toEqual([]);
+    expect(indexes.tvCategories).toHaveLength(liveCategories().length);
+    expect(demo.lines).toContain(STATUS_FAILURE_LINE);
+  });
+
+  it('replaces an index on a repeated load', async () => {
+    const indexes = new TVCat(demo.catalogue, demo.log);
+    await indexes.getcat();
+    await indexes.getcat();
+    expect(indexes.tvCategories).toHaveLength(liveCategories().length);
+  });
+});
+
+describe('the posts of one category', () => {
+  it.each([
+    ['movies', () => new MoviesModelCat(demo.catalogue, demo.log), 'get_category_posts', 7, movies()],
+    ['live TV', () => new TvModerDeitles(demo.catalogue, demo.log), 'get_category_posts2', 2, liveChannels()],
+    ['series', () => new SeriesApp(demo.catalogue, demo.log), 'get_category_posts3', 22, seriesEpisodes()],
+  ])('loads a %s category and hands back its list', async (_kind, make, action, cid, fixture) => {
+    const controller = make();
+    const list = await controller.getcatindextv(cid);
+    expect(ids(list)).toEqual(
+      fixture.filter((record) => record.category_id === cid).map((record) => record.channel_id),
+    );
+    expect(list.length).toBeGreaterThan(0);
+    expect(demo.requests()).toEqual([`/tv2/api/api.php?${action}&id=${cid}&page=1&count=1000&api_key=KEY`]);
+  });
+
+  it('loads all thousand posts of the archive category', async () => {
+    const posts = await new MoviesModelCat(demo.catalogue, demo.log).getcatindextv(ARCHIVE_CATEGORY_ID);
+    expect(posts).toHaveLength(ARCHIVE_SIZE);
+  });
+
+  it('shows an empty category as an empty list, with no message', async () => {
+    const emptyCategory = liveCategories().find(
+      (category) => !liveChannels().some((record) => record.category_id === category.cid),
+    );
+    const channels = new TvModerDeitles(demo.catalogue, demo.log);
+    const notified = jest.fn();
+    channels.subscribe(notified);
+    expect(await channels.getcatindextv(emptyCategory?.cid ?? -1)).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(demo.lines).toEqual([]);
+  });
+
+  it.each<[string, Fault]>([
+    ['a dropped connection', { dropConnection: true }],
+    ['a status 500', { status: 500 }],
+    ['a body that is not JSON', { malformed: true }],
+  ])('hands back the records it holds when a later load meets %s', async (_case, fault) => {
+    const episodes = new SeriesApp(demo.catalogue, demo.log);
+    const loaded = await episodes.getcatindextv(21);
+    const count = loaded.length;
+    expect(count).toBeGreaterThan(0);
+
+    demo.server.setFaults([fault]);
+    const afterFailure = await episodes.getcatindextv(21);
+    expect(afterFailure).toBe(episodes.seriesPosts);
+    expect(afterFailure).toHaveLength(count);
+  });
+
+  it('starts afresh for each opening of a category screen: category 5, closed, then 7', async () => {
+    const navigation = new NavigationService();
+    const registry = new ControllerRegistry(navigation);
+    navigation.replaceAll({ name: 'gate', render: () => null });
+    const open = () => {
+      navigation.push({ name: 'DEteilsCatagry2', render: () => null });
+      const owner = navigation.top()?.key ?? '';
+      return registry.registerFor(owner, MoviesModelCat, () => new MoviesModelCat(demo.catalogue, demo.log));
+    };
+
+    await open().getcatindextv(5);
+    navigation.pop();
+    const shown = await open().getcatindextv(7);
+    expect(ids(shown)).toEqual(
+      movies()
+        .filter((record) => record.category_id === 7)
+        .map((record) => record.channel_id),
+    );
+  });
+});
+
+describe('ModelSuggested, the related records', () => {
+  it.each([
+    [MOVIES_DETAIL_PATH, 38],
+    [LIVE_TV_DETAIL_PATH, 40],
+    [SERIES_DETAIL_PATH, 101],
+  ])('asks %s%i without an API key', async (detailPath, channelId) => {
+    const related = new ModelSuggested(demo.catalogue, demo.log, handOffFixture().handOff);
+    await related.suggestedApp(detailPath, channelId);
+    expect(demo.requests()).toEqual([`/tv2${detailPath}${channelId}`]);
+    expect(demo.server.requests[0]).not.toMatch(/api_key/);
+  });
+
+  it('loads the records related to a live channel', async () => {
+    const related = new ModelSuggested(demo.catalogue, demo.log, handOffFixture().handOff);
+    await related.suggestedApp(LIVE_TV_DETAIL_PATH, 2);
+    expect(related.suggestedPosts.length).toBeGreaterThan(0);
+    expect(ids(related.suggestedPosts)).not.toContain(2);
+  });
+});

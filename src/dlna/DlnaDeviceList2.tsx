@@ -1,6 +1,0 @@
-import { DeviceListBody } from './DeviceListBody';
-
-/** The renderer list the player chooser pushes; back returns to the screen below. */
-export function DlnaDeviceList2({ url }: { url: string }) {
-  return <DeviceListBody variant="DlnaDeviceList2" url={url} itemRadius={25} />;
-}

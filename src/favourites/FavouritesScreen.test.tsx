@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
+import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
+import { dbModelView } from '../app/SharedControllers';
+import { Movies } from './MovieFavourites';
+import { TV } from './LiveFavourites';
+import { favouriteRow, favouritesOnDisk } from '../testSupport/favouritesOnDisk';
+import { screenHarness } from '../testSupport/screenHarness';
+import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
+import { Favorite } from './FavouritesScreen';
+
+let disk: ReturnType<typeof favouritesOnDisk>;
+let sqlite: ReturnType<typeof betterSqlite3>;
+beforeEach(() => {
+  disk = favouritesOnDisk();
+  sqlite = betterSqlite3(disk.directory);
+});
+afterEach(() => {
+  sqlite.closeAll();
+  disk.cleanUp();
+});
+
+async function withFavourites(movies: number[], channels: number[]) {
+  const app = screenHarness({ sqlite });
+  const favourites = dbModelView(app.services);
+  for (const id of movies) await favourites.insert(favouriteRow(id, `Movie ${id}`), id);
+  for (const id of channels) await favourites.insert2(favouriteRow(id, `Channel ${id}`), id);
+  return { ...app, favourites };
+}
+
+const settle = () => act(async () => {});
+const tiles = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Remove from favourites');
+
+describe('Favorite', () => {
+  it('titles the page and shows the empty picture in both tabs when nothing is kept', async () => {
+    const app = await withFavourites([], []);
+    app.show({ name: 'main', render: () => <Favorite /> });
+    await settle();
+    expect(screen.getByText('All Favorite')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Movies', selected: true })).toBeOnTheScreen();
+    expect(screen.getByLabelText('No favourites yet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Tv Live' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Tv Live', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('No favourites yet').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Movies', () => <Movies />, [10, 11], 'Movie 10', ['Movie 10', 'Movie 11']],
+    ['Tv Live', () => <TV />, [42, 43], 'Channel 42', ['42', '43']],
+  ])(
+    'the %s tab captions its tiles and removes one at its heart, without asking',
+    async (_tab, view, ids, first, captions) => {
+      const app = await withFavourites(_tab === 'Movies' ? ids : [], _tab === 'Movies' ? [] : ids);
+      app.show({ name: 'main', render: view });
+      await settle();
+      for (const caption of captions) expect(screen.getByText(caption)).toBeOnTheScreen();
+
+      // Each tile's heart follows its picture: the first heart is the first entry's.
+      expect(tiles()[0]).toBe(first);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[0]);
+      await settle();
+      expect(tiles()).toHaveLength(1);
+      const table = _tab === 'Movies' ? 'kestu' : 'ch';
+      const stored = await (await app.services.sqlDb.db()).queryAll(`SELECT channelId FROM ${table}`);
+      expect(stored).toEqual([{ channelId: ids[1] }]);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+      await settle();
+      expect(screen.getByLabelText('No favourites yet')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['Movies', () => <Movies />, MOVIES_DETAIL_PATH],
+    ['Tv Live', () => <TV />, LIVE_TV_DETAIL_PATH],
+  ])(
+    'the %s tab opens an entry on its channel page with its kind, where the heart is red',
+    async (tab, view, path) => {
+      const app = await withFavourites(tab === 'Movies' ? [9] : [], tab === 'Movies' ? [] : [9]);
+      app.show({ name: 'main', render: view });
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: tab === 'Movies' ? 'Movie 9' : 'Channel 9' }));
+      const page = app.services.navigation.top()!.screen;
+      const args = (page.render() as { props: ChannelPageArgs }).props;
+      expect(args).toEqual({
+        ...favouriteRow(9, tab === 'Movies' ? 'Movie 9' : 'Channel 9'),
+        detailPath: path,
+      });
+      app.show(page);
+      await settle();
+      expect(screen.getByRole('togglebutton', { name: 'Favourite' }).props.accessibilityState).toEqual({
+        checked: true,
+      });
+    },
+  );
+});

@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdsFuture } from '../ads/BannerSlot';
+import { useServices } from '../app/ServicesContext';
+import type { Screen } from '../core/NavigationService';
+import { useController } from '../core/useController';
+import { homeStartUp } from './homeStartUp';
+import { BACKGROUND } from '../ui/look';
+import type { ViewHome } from './HomeFeeds';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
+import { Slider1 } from './Slider';
+import { appSearchScreen } from '../search/SearchScreen';
+import { LastCh } from './LastChannelsRow';
+import { MoviesHome } from './MoviesRow';
+import { SeriesHome } from './SeriesRow';
+import { ShowNot } from '../push/NotificationSwitch';
+import { Tappable } from '../ui/Tappable';
+
+/**
+ * The home page: its header, then the slider, the banner slot and three rows in one scrolling
+ * column. Each creation runs the home page's start-up (see `homeStartUp`); a re-render does not.
+ */
+export function Home() {
+  const services = useServices();
+  const [{ viewHome }] = useState(() => homeStartUp(services, homeScreen));
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="home-page"
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <ScrollView>
+        <HomeHeader viewHome={viewHome} />
+        <View style={{ height: 15 }} />
+        <View testID="slider-area" style={{ height: 400 }}>
+          <Slider1 />
+        </View>
+        <AdsFuture />
+        <View style={{ height: 10 }} />
+        <Heading>Movies For You</Heading>
+        <View style={{ height: 10 }} />
+        <View testID="movies-row-area" style={styles.row}>
+          <MoviesHome />
+        </View>
+        <Heading>Last Channals</Heading>
+        <View style={{ height: 10 }} />
+        <View testID="last-channels-row-area" style={styles.row}>
+          <LastCh />
+        </View>
+        <View style={{ height: 20 }} />
+        <Heading>New Series</Heading>
+        <View style={{ height: 10 }} />
+        <View testID="series-row-area" style={styles.row}>
+          <SeriesHome />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The bell, the title and the search button, spread to the edges. */
+function HomeHeader({ viewHome }: { viewHome: ViewHome }) {
+  const { navigation } = useServices();
+  useController(viewHome);
+  return (
+    <View style={styles.header}>
+      <Tappable
+        label="Notifications"
+        style={styles.headerButton}
+        ringRadius={24}
+        ripple
+        onPress={() => void navigation.showDialog(() => <NotificationsDialog />)}
+      >
+        <MaterialIcons
+          name={viewHome.notificationsOn === false ? 'notifications-off' : 'notifications-active'}
+          size={23}
+          color="#FFFFFF"
+        />
+      </Tappable>
+      <Text style={styles.title} accessibilityRole="header">
+        Kavoro
+      </Text>
+      <Tappable
+        label="Search"
+        style={styles.headerButton}
+        ringRadius={24}
+        ripple
+        onPress={() => navigation.push(appSearchScreen(viewHome.homeMovies))}
+      >
+        <MaterialIcons name="search" size={25} color="#FFFFFF" />
+      </Tappable>
+    </View>
+  );
+}
+
+/** The notification switch in a dialog of its own; it has no buttons, and back closes it. */
+function NotificationsDialog() {
+  const services = useServices();
+  return (
+    <View role="dialog" aria-label="Activate notifications" style={styles.dialog}>
+      <Text style={styles.dialogTitle} accessibilityRole="header">
+        Activate notifications
+      </Text>
+      <ShowNot openPrefs={() => services.prefs.open()} />
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The home page alone, as a notification tap shows it: no navigation bar and no back guard. */
+export const homeScreen = (): Screen => ({ name: 'Home', render: () => <Home /> });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BACKGROUND },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headerButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  heading: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'left', marginLeft: 10 },
+  row: { height: 280 },
+  dialog: {
+    backgroundColor: BACKGROUND,
+    borderRadius: 25,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 24,
+    minWidth: 280,
+    gap: 16,
+  },
+  dialogTitle: { color: '#FFFFFF', fontSize: 24, textAlign: 'center' },
+});

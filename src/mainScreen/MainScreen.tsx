@@ -1,0 +1,86 @@
+import { useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices } from '../app/ServicesContext';
+import { Home } from '../home/HomePage';
+import { BACKGROUND } from '../ui/look';
+import { ChannelsApp } from '../categories/LiveGrid';
+import { Favorite } from '../favourites/FavouritesScreen';
+import { MoviesApp } from '../categories/MovieGrid';
+import { SeriesApp } from '../categories/SeriesGrid';
+import { FONT_SIZE, ICON_SIZE } from './barMotion';
+import { BarItem } from './BarItem';
+import { DoubleBackGuard } from './DoubleBackGuard';
+import { PageView, usePageController } from './PageView';
+import { SlidingClippedNavBar } from './SlidingClippedNavBar';
+
+/** The bar's colour: black at 38 % (0x61000000). */
+export const BAR_COLOR = '#00000061';
+
+const BLUE = '#2196F3';
+const RED = '#F44336';
+
+/** The five tabs, in the order of the pages. */
+export const tabItems: readonly BarItem[] = [
+  new BarItem({ style: 'filled', name: 'home' }, BLUE, '#FF9800', 'Home'),
+  new BarItem({ style: 'filled', name: 'tv' }, '#FFEB3B', '#4CAF50', 'Tv'),
+  new BarItem({ style: 'sharp', name: 'movie' }, BLUE, RED, 'movies'),
+  new BarItem({ style: 'filled', name: 'local-movies' }, BLUE, RED, 'Series'),
+  new BarItem({ style: 'filled', name: 'favorite' }, '#00BCD4', '#9C27B0', 'Favorite'),
+];
+
+let listOfWidget: readonly ReactElement[] | undefined;
+
+/** `_listOfWidget`: the five pages, made on first use and shared by every build of the main screen. */
+function _listOfWidget(): readonly ReactElement[] {
+  listOfWidget ??= [
+    <Home key="Home" />,
+    <ChannelsApp key="ChannelsApp" />,
+    <MoviesApp key="MoviesApp" />,
+    <SeriesApp key="SeriesApp" />,
+    <Favorite key="Favorite" />,
+  ];
+  return listOfWidget;
+}
+
+/**
+ * The main screen: the page area above, the animated bar below choosing its page. On a device
+ * whose back button leaves the app, two presses within four seconds are needed to leave.
+ */
+export function MyHomePage() {
+  const services = useServices();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const _pageController = usePageController(0);
+  const insets = useSafeAreaInsets();
+  const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
+
+  const onButtonPressed = (index: number) => {
+    setCurrentIndex(index);
+    _pageController.animateToPage(index);
+  };
+
+  // The bar comes first in reading and Tab order, so that a keyboard or screen reader user reaches
+  // the tabs without going through every tile of the page; it is still drawn at the bottom.
+  return (
+    <View style={styles.screen} testID="main-screen">
+      {services.platform.backPresses.leavesApp && <DoubleBackGuard />}
+      <SlidingClippedNavBar
+        items={tabItems}
+        currentIndex={currentIndex}
+        iconSize={ICON_SIZE}
+        fontSize={FONT_SIZE}
+        onItemPressed={onButtonPressed}
+        backgroundColor={BAR_COLOR}
+      />
+      {/* The bar covers the bottom inset, so the pages keep clear of it no further. */}
+      <SafeAreaInsetsContext.Provider value={pageInsets}>
+        <PageView pages={_listOfWidget()} controller={_pageController} />
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'column-reverse', backgroundColor: BACKGROUND },
+});

@@ -1,0 +1,21 @@
+import { afterSplashView } from '../app/afterSplashView';
+import type { HandOffViews } from './PlayerHandOff';
+
+const ERROR_SNACK_BAR_MS = 3000;
+
+// The dialogs come with the code loaded after the splash, not with the first screen's.
+const ErrorSnackBar = afterSplashView('ErrorSnackBar');
+const InstallDialog = afterSplashView('InstallDialog');
+const Chooser = afterSplashView('Chooser');
+
+/** The snack bar and dialogs of the player hand-offs. */
+export const handOffViews: HandOffViews = {
+  errorSnackBar: (message) => ({
+    durationMs: ERROR_SNACK_BAR_MS,
+    placement: 'top',
+    backgroundColor: '#000000',
+    render: (hide) => <ErrorSnackBar message={message} hide={hide} />,
+  }),
+  installDialog: (openStore) => () => <InstallDialog openStore={openStore} />,
+  chooser: (choices) => () => <Chooser choices={choices} />,
+};

@@ -1,0 +1,10 @@
+import { useServices } from '../app/ServicesContext';
+import type { Size } from '../platform/screen';
+
+/**
+ * The logical size of the screen, kept up to date: a view that lays out by screen size draws
+ * again when the device turns or the window is resized. `getSize` is the one-off reading.
+ */
+export function useSize(): Size {
+  return useServices().platform.screen.useWindowSize();
+}
