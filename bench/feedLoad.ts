@@ -1,6 +1,6 @@
 import { encode } from 'iconv-lite';
 
-import { Posts } from '../src/catalogue/TitleRecord';
+import { MovieRecord } from '../src/catalogue/TitleRecord';
 import { decodeText } from '../src/catalogue/charset/decodeBody';
 import { SingleByteDecoder } from '../src/catalogue/charset/singleByte';
 import { readFeedBody, refill } from '../src/catalogue/feedBody';
@@ -65,10 +65,10 @@ function feedCases(count: number): FeedCase[] {
 
 /** The feed-load of a body (decode by charset, wrapper, records) against bare decode + JSON.parse. */
 async function benchFeedLoadOf({ name, response, platformDecode }: FeedCase, count: number) {
-  const target: Posts[] = [];
+  const target: MovieRecord[] = [];
   const figures = await compare(
     () => JSON.parse(platformDecode(response.body)),
-    () => refill(target, readFeedBody(response, 'posts'), Posts.fromJson),
+    () => refill(target, readFeedBody(response, 'posts'), MovieRecord.fromJson),
   );
   if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
   return report(`feed-load of ${count} posts, ${name} (${response.body.length} bytes)`, figures, 1.5);

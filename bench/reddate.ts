@@ -1,6 +1,6 @@
 import { startDemoServer } from '../demo-server/src';
 import type { AppServices } from '../src/app/AppServices';
-import type { DBModelView } from '../src/favourites/FavouritesController';
+import type { FavouritesController } from '../src/favourites/FavouritesController';
 import { launchChromium } from './browser';
 import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';
@@ -9,8 +9,10 @@ const ROWS = 1000;
 // Written when both favourites tables have been read at start-up.
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 
-type TestHooks = { __kavoro: { services: AppServices; favourites: DBModelView } };
-type FavouritesClass = new (...args: ConstructorParameters<typeof DBModelView>) => DBModelView;
+type TestHooks = { __kavoro: { services: AppServices; favourites: FavouritesController } };
+type FavouritesClass = new (
+  ...args: ConstructorParameters<typeof FavouritesController>
+) => FavouritesController;
 
 interface Samples {
   readonly baseline: number[];
@@ -42,7 +44,7 @@ export async function benchReddate(): Promise<boolean> {
     const samples: Samples = await page.evaluate(
       async ({ rows, budgetMs, minRounds }) => {
         const { services, favourites } = (globalThis as unknown as TestHooks).__kavoro;
-        const db = await services.sqlDb.db();
+        const db = await services.favouritesDatabase.open();
         for (const table of ['kestu', 'ch']) {
           await db.execute(
             `INSERT INTO ${table} (channelId, channelName, channelImage, channelUrl, channelType, ` +
@@ -62,8 +64,8 @@ export async function benchReddate(): Promise<boolean> {
           await db.queryAll('SELECT * FROM ch');
         };
         const measured = async () => {
-          const fresh = new Favourites(services.sqlDb, quiet);
-          await fresh.reddate();
+          const fresh = new Favourites(services.favouritesDatabase, quiet);
+          await fresh.loadFavourites();
           loadedRows = fresh.movieFavourites.length + fresh.channelFavourites.length;
         };
         const time = async (work: () => Promise<void>) => {

@@ -1,14 +1,14 @@
 import { performance } from 'node:perf_hooks';
 
-import { Posts } from '../src/catalogue/TitleRecord';
+import { MovieRecord } from '../src/catalogue/TitleRecord';
 import { matchingRecords } from '../src/search/searchMatch';
 import { median, report } from './measure';
 
 const RECORDS = 10_000;
 
-function records(): Posts[] {
+function records(): MovieRecord[] {
   return Array.from({ length: RECORDS }, (_, i) =>
-    Posts.fromJson({
+    MovieRecord.fromJson({
       channel_id: i + 1,
       channel_name: i % 97 === 0 ? null : i % 7 === 0 ? `فيلم رقم ${i}` : `Title number ${i} of the archive`,
       channel_image: `poster-${String((i % 12) + 1).padStart(2, '0')}.jpg`,
@@ -22,7 +22,7 @@ function keystrokes(query: string): string[] {
   return [...typed, ...typed.slice(0, -1).reverse(), ''];
 }
 
-const bareFilter = (list: readonly Posts[], query: string) =>
+const bareFilter = (list: readonly MovieRecord[], query: string) =>
   list.filter((record) => record.channelName !== undefined && record.channelName.includes(query));
 
 /**

@@ -17,7 +17,7 @@ interface TestHooks {
   __kavoro: {
     favourites: {
       movieFavourites: Favourite[];
-      insert(row: Favourite, channelId: number): Promise<number | undefined>;
+      addMovieFavourite(row: Favourite, channelId: number): Promise<number | undefined>;
     };
   };
 }
@@ -32,7 +32,10 @@ describe('favourites in the browser', () => {
     await logged(app, FAVOURITES_LOADED);
     const rowId = await page.evaluate(
       (favourite) =>
-        (globalThis as unknown as TestHooks).__kavoro.favourites.insert(favourite, favourite.channelId),
+        (globalThis as unknown as TestHooks).__kavoro.favourites.addMovieFavourite(
+          favourite,
+          favourite.channelId,
+        ),
       row,
     );
     expect(rowId).toEqual(expect.any(Number));

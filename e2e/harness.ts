@@ -120,7 +120,7 @@ export async function tabTo(
 type PlayerHooks = {
   __kavoro: {
     services: { navigation: { push(screen: unknown): void } };
-    videoPlayerScreen(url: string, userAgent?: string): unknown;
+    streamPlayerScreen(url: string, userAgent?: string): unknown;
   };
 };
 
@@ -136,7 +136,7 @@ export async function pushPlayer(running: RunningApp, stream: string): Promise<s
   const address = `${server.url}/tv2/streams/${stream}`;
   await page.evaluate((url) => {
     const hooks = (globalThis as unknown as PlayerHooks).__kavoro;
-    hooks.services.navigation.push(hooks.videoPlayerScreen(url, 'Agent/1'));
+    hooks.services.navigation.push(hooks.streamPlayerScreen(url, 'Agent/1'));
   }, address);
   return address;
 }

@@ -5,8 +5,8 @@ import { openApp, pushPlayer, type RunningApp } from './harness';
 interface Hooks {
   __kavoro: {
     services: { navigation: { push(screen: unknown): void } };
-    videoPlayerScreen(url: string, userAgent?: string): unknown;
-    makeModelSuggested(services: unknown): { share(url: string, title: string): void };
+    streamPlayerScreen(url: string, userAgent?: string): unknown;
+    makeRelatedTitles(services: unknown): { openPlayerChooser(url: string, title: string): void };
   };
 }
 
@@ -86,7 +86,7 @@ describe('the built-in player in the browser', () => {
     await page.getByTestId('video-player').waitFor({ state: 'detached' });
     await page.evaluate((url) => {
       const hooks = (globalThis as unknown as Hooks).__kavoro;
-      hooks.services.navigation.push(hooks.videoPlayerScreen(url));
+      hooks.services.navigation.push(hooks.streamPlayerScreen(url));
     }, `${server.url}/tv2/streams/hls/index.m3u8`);
     await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await untilTime(page, 0.3)).toBeGreaterThanOrEqual(0.3);
@@ -121,7 +121,7 @@ describe('the built-in player in the browser', () => {
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
     await page.evaluate((url) => {
       const hooks = (globalThis as unknown as Hooks).__kavoro;
-      hooks.makeModelSuggested(hooks.services).share(url, 'Demo stream');
+      hooks.makeRelatedTitles(hooks.services).openPlayerChooser(url, 'Demo stream');
     }, `${server.url}/tv2/streams/test.mp4`);
     await page.getByText('Choose your favorite player to watch').waitFor();
     await page.getByLabel('VLC', { exact: true }).click();

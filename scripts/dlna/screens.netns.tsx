@@ -5,8 +5,8 @@ import { AppServicesProvider } from '../../src/app/ServicesContext';
 import type { AppServices } from '../../src/app/AppServices';
 import { NavigationHost } from '../../src/core/NavigationHost';
 import { DlnaCast } from '../../src/casting/DlnaCast';
-import { dlnaDeviceCaches } from '../../src/casting/RendererListCaches';
-import { dlnaDeviceListScreen } from '../../src/app/rendererListRoutes';
+import { rendererListCaches } from '../../src/casting/RendererListCaches';
+import { playerRendererListScreen } from '../../src/app/rendererListRoutes';
 import { firstNamed, readXml } from '../../src/casting/xml';
 import { createServices } from '../../src/app/main';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
@@ -27,7 +27,7 @@ const cast = new DlnaCast(upnpHttp);
 const server = new MediaServer(toneWav(20));
 let services: AppServices;
 
-const renderer = () => dlnaDeviceCaches(services).cacheDeviceList.DlnaDeviceList.get(rendererKey)!;
+const renderer = () => rendererListCaches(services).devicesSeen.DlnaDeviceList.get(rendererKey)!;
 
 async function relTime(): Promise<number> {
   const answer = await cast.action(renderer(), 'GetPositionInfo', [['InstanceID', '0']]);
@@ -55,7 +55,7 @@ beforeEach(async () => {
     </AppServicesProvider>,
   );
   // The list's code loads when it is first opened.
-  await act(async () => services.navigation.replace(dlnaDeviceListScreen(clip, 'Agent/1')));
+  await act(async () => services.navigation.replace(playerRendererListScreen(clip, 'Agent/1')));
 });
 
 afterEach(async () => {

@@ -3,17 +3,17 @@ import type { AdPreset, Fault } from '../../demo-server/src';
 import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { fakeAds, type FakeAds } from '../testSupport/fakeAds';
-import { Ads_MOdel } from './AdSettings';
+import { AdSettings } from './AdSettings';
 
 let demo: DemoCatalogue;
 let ads: FakeAds;
-let model: Ads_MOdel;
+let model: AdSettings;
 let notified: jest.Mock;
 
 async function start(preset: AdPreset) {
   demo = await demoCatalogue([], { preset });
   ads = fakeAds();
-  model = new Ads_MOdel(demo.catalogue, ads.platform, demo.log);
+  model = new AdSettings(demo.catalogue, ads.platform, demo.log);
   notified = jest.fn();
   model.subscribe(notified);
 }
@@ -25,10 +25,10 @@ const unityLines = ['Banner_Android', 'Interstitial_Android', '0000000', 'true']
 describe('Ads_MOdel.getAds', () => {
   it('keeps the settings with ads off, loads no interstitial and takes the topic', async () => {
     await start('off');
-    await model.getAds();
+    await model.loadAdSettings();
     expect(demo.requests()).toEqual(['/tv2/api/api.php?get_ads&api_key=KEY']);
     expect(model.adSettings).toEqual(fixture());
-    expect(model.fcmNotificationTopic).toBe('kavoro_all');
+    expect(model.pushTopic).toBe('kavoro_all');
     expect(ads.interstitialLoads).toEqual([]);
     expect(model.unityGameId).toBeUndefined();
     expect(demo.lines).toEqual([]);
@@ -42,7 +42,7 @@ describe('Ads_MOdel.getAds', () => {
     'takes the Unity fields and logs them for %s, any type but "admob"',
     async (preset) => {
       await start(preset);
-      await model.getAds();
+      await model.loadAdSettings();
       expect(model.unityGameId).toBe('0000000');
       expect(model.unityBannerPlacementId).toBe('Banner_Android');
       expect(model.unityInterstitialPlacementId).toBe('Interstitial_Android');
@@ -57,19 +57,19 @@ describe('Ads_MOdel.getAds', () => {
     ['unity-test-mode-true', 'true', 'false'],
   ])('reads "test_mode" of %s as the text %p: test mode %s', async (preset, text, on) => {
     await start(preset);
-    await model.getAds();
+    await model.loadAdSettings();
     expect(model.testMode).toBe(text);
     expect(demo.lines.at(-1)).toBe(on);
   });
 
   it('keeps the first settings however the server changes them later', async () => {
     await start('admob');
-    await model.getAds();
+    await model.loadAdSettings();
     demo.server.setAdScenario({ preset: 'unity', topic: 'late-news' });
-    await model.getAds();
+    await model.loadAdSettings();
 
     expect(model.adSettings).toMatchObject({ ad_type: 'admob' });
-    expect(model.fcmNotificationTopic).toBe('kavoro_all');
+    expect(model.pushTopic).toBe('kavoro_all');
     expect(model.unityGameId).toBeUndefined();
     // Every successful fetch loads a fresh interstitial of the first settings.
     expect(ads.interstitialLoads.map((load) => load.unitId)).toEqual([
@@ -80,10 +80,10 @@ describe('Ads_MOdel.getAds', () => {
 
   it('logs the 32 e of a 404 and tells its views, keeping the settings it had', async () => {
     await start('admob');
-    await model.getAds();
+    await model.loadAdSettings();
     const before = model.adSettings;
     demo.server.setFaults([{ status: 404 }]);
-    await model.getAds();
+    await model.loadAdSettings();
     expect(demo.lines).toEqual([STATUS_FAILURE_LINE]);
     expect(model.adSettings).toBe(before);
     expect(notified).toHaveBeenCalledTimes(2);
@@ -92,8 +92,8 @@ describe('Ads_MOdel.getAds', () => {
 
   it('takes a null topic as none', async () => {
     await start('null-topic');
-    await model.getAds();
-    expect(model.fcmNotificationTopic).toBeUndefined();
+    await model.loadAdSettings();
+    expect(model.pushTopic).toBeUndefined();
   });
 
   it.each<[string, AdPreset, Fault[]]>([
@@ -104,27 +104,27 @@ describe('Ads_MOdel.getAds', () => {
   ])('fails on %s and changes nothing', async (_case, preset, faults) => {
     await start(preset);
     demo.server.setFaults(faults);
-    await expect(model.getAds()).rejects.toThrow();
+    await expect(model.loadAdSettings()).rejects.toThrow();
     expect(model.adSettings).toBeUndefined();
-    expect(model.fcmNotificationTopic).toBeUndefined();
+    expect(model.pushTopic).toBeUndefined();
     expect(notified).not.toHaveBeenCalled();
 
     // Nor does a refused answer after good settings replace them.
     demo.server.setFaults([]);
     demo.server.setAdScenario({ preset: 'off' });
-    await model.getAds();
+    await model.loadAdSettings();
     demo.server.setFaults(faults);
     demo.server.setAdScenario({ preset });
-    await expect(model.getAds()).rejects.toThrow();
+    await expect(model.loadAdSettings()).rejects.toThrow();
     expect(model.adSettings).toEqual(fixture());
-    expect(model.fcmNotificationTopic).toBe('kavoro_all');
+    expect(model.pushTopic).toBe('kavoro_all');
   });
 });
 
 describe('AdMob interstitials', () => {
   it('shows the loaded interstitial once per load, and disposes it when dismissed or failing', async () => {
     await start('admob');
-    await model.getAds();
+    await model.loadAdSettings();
     model.showInterstitialBeforeStream();
     expect(model.interstitialAd).toBeUndefined();
 
@@ -135,7 +135,7 @@ describe('AdMob interstitials', () => {
     first.callbacks?.onDismissed();
     expect(first.disposed).toBe(true);
 
-    await model.getAds();
+    await model.loadAdSettings();
     const second = ads.loadInterstitial();
     model.showInterstitialBeforeStream();
     expect(second.shows).toBe(1);
@@ -146,8 +146,8 @@ describe('AdMob interstitials', () => {
 
   it('releases a loaded interstitial that a newer one replaces before it was shown', async () => {
     await start('admob');
-    await model.getAds();
-    await model.getAds();
+    await model.loadAdSettings();
+    await model.loadAdSettings();
     const unshown = ads.loadInterstitial(0);
     const newer = ads.loadInterstitial(1);
     expect(unshown.disposed).toBe(true);
@@ -158,7 +158,7 @@ describe('AdMob interstitials', () => {
 
   it('logs a failed load and keeps no ad', async () => {
     await start('admob');
-    await model.getAds();
+    await model.loadAdSettings();
     ads.interstitialLoads[0].callbacks.onFailedToLoad('No fill.');
     expect(demo.lines).toEqual(['InterstitialAd failed to load: No fill.']);
     model.showInterstitialBeforeStream();
@@ -169,7 +169,7 @@ describe('AdMob interstitials', () => {
 describe('Unity interstitials', () => {
   it('asks to show a placement never loaded, and loads it again after every show that ends', async () => {
     await start('unity');
-    await model.getAds();
+    await model.loadAdSettings();
     demo.lines.length = 0;
 
     model.showInterstitialBeforeStream();

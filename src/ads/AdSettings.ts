@@ -48,9 +48,9 @@ function readAdSettings(response: HttpResponse): AdSettingsRecord {
  * The server's ad settings, the first that arrive kept for the life of the controller, and the
  * interstitials of the network they choose. The same settings name the push topic.
  */
-export class Ads_MOdel extends Controller {
+export class AdSettings extends Controller {
   adSettings: AdSettingsRecord | undefined;
-  fcmNotificationTopic: string | undefined;
+  pushTopic: string | undefined;
   /** The latest AdMob interstitial that finished loading. */
   interstitialAd: AdmobInterstitial | undefined;
   unityGameId: string | undefined;
@@ -71,7 +71,7 @@ export class Ads_MOdel extends Controller {
    * Fetches the settings and applies the first ones received. A request or decoding failure goes
    * to the caller and changes nothing; an answer of another status is logged and told.
    */
-  async getAds(): Promise<void> {
+  async loadAdSettings(): Promise<void> {
     const response = await this.catalogue.http.get(this.catalogue.requestAddress('get_ads'));
     if (response.status !== 200) {
       this.log(STATUS_FAILURE_LINE);
@@ -81,7 +81,7 @@ export class Ads_MOdel extends Controller {
     const received = readAdSettings(response);
     this.adSettings ??= { ...received };
     const settings = this.adSettings;
-    this.fcmNotificationTopic = adText(settings, 'fcm_notification_topic');
+    this.pushTopic = adText(settings, 'fcm_notification_topic');
     if (adsOn(settings)) {
       if (isAdmob(settings)) {
         this.loadAdinterstitialads(adText(settings, 'admob_interstitial_unit_id') ?? '');

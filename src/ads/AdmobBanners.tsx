@@ -27,7 +27,7 @@ function AdmobBanner({ unitId, admob, log }: { unitId: string; admob: Admob; log
 }
 
 /** The banner controller: it holds no data, and builds AdMob banners for the banner slots. */
-export class AdsApp extends Controller {
+export class AdmobBanners extends Controller {
   private banners = 0;
 
   constructor(

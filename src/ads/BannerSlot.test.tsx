@@ -10,7 +10,7 @@ import { createServices } from '../app/main';
 import { adsModel } from '../app/SharedControllers';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { AdsFuture } from './BannerSlot';
+import { BannerSlot } from './BannerSlot';
 
 let demo: DemoCatalogue;
 let fake: ReturnType<typeof fakePlatform>;
@@ -30,7 +30,7 @@ const inApp = (element: ReactElement) => (
 const adsRequests = () => demo.requests().filter((request) => request.includes('get_ads')).length;
 
 async function slot() {
-  const shown = render(inApp(<AdsFuture />));
+  const shown = render(inApp(<BannerSlot />));
   expect(screen.getByTestId('ads-slot-waiting')).toBeOnTheScreen();
   return { ...shown, slot: await screen.findByTestId('ads-slot') };
 }
@@ -46,7 +46,7 @@ describe('AdsFuture', () => {
     expect(fake.ads.unityInits).toEqual([]);
     expect(demo.lines).toEqual(['null', 'null']);
 
-    rerender(inApp(<AdsFuture />));
+    rerender(inApp(<BannerSlot />));
     await act(async () => {});
     expect(adsRequests()).toBe(1);
   });
@@ -93,13 +93,13 @@ describe('AdsFuture', () => {
 
   it('initialises Unity Ads once for every slot created, with the settings held then', async () => {
     await start('unity');
-    await adsModel(services).getAds();
+    await adsModel(services).loadAdSettings();
     demo.lines.length = 0;
     render(
       inApp(
         <>
-          <AdsFuture />
-          <AdsFuture />
+          <BannerSlot />
+          <BannerSlot />
         </>,
       ),
     );
@@ -121,7 +121,7 @@ describe('AdsFuture', () => {
 
   it('shows the banner of earlier settings when its own fetch fails', async () => {
     await start('admob');
-    await adsModel(services).getAds();
+    await adsModel(services).loadAdSettings();
     demo.server.setFaults([{ dropConnection: true }]);
     const { slot: box } = await slot();
     expect(box).toHaveStyle({ height: 55 });
@@ -137,7 +137,7 @@ describe('AdsFuture', () => {
   it('fetches again and builds a new banner when its screen comes back to the top', async () => {
     await start('admob');
     const { navigation } = services;
-    navigation.replaceAll({ name: 'channel', render: () => <AdsFuture /> });
+    navigation.replaceAll({ name: 'channel', render: () => <BannerSlot /> });
     render(inApp(<NavigationHost navigation={navigation} backPresses={services.platform.backPresses} />));
     await screen.findByTestId('ads-slot');
     expect(adsRequests()).toBe(1);

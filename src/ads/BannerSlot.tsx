@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AppServices } from '../app/AppServices';
 import { useServices } from '../app/ServicesContext';
 import { adsApp, adsModel } from '../app/SharedControllers';
-import { adText, adsOn, isAdmob, type Ads_MOdel } from './AdSettings';
-import type { AdsApp } from './AdmobBanners';
+import { adText, adsOn, isAdmob, type AdSettings } from './AdSettings';
+import type { AdmobBanners } from './AdmobBanners';
 import { useShownAnew } from '../core/useShownAnew';
 
 /** Every slot initialises Unity Ads, whichever network the settings choose. */
-function initialiseUnity(model: Ads_MOdel, services: AppServices): void {
+function initialiseUnity(model: AdSettings, services: AppServices): void {
   const { log } = services;
   const gameId = model.unityGameId;
   log(gameId ?? 'null');
@@ -22,7 +22,7 @@ function initialiseUnity(model: Ads_MOdel, services: AppServices): void {
   });
 }
 
-function slotContent(model: Ads_MOdel, banners: AdsApp, services: AppServices): ReactNode {
+function slotContent(model: AdSettings, banners: AdmobBanners, services: AppServices): ReactNode {
   const settings = model.adSettings;
   if (!adsOn(settings)) {
     return (
@@ -57,7 +57,7 @@ function slotContent(model: Ads_MOdel, banners: AdsApp, services: AppServices): 
  * The banner slot: a full-width strip that fetches the ad settings each time it is shown, is
  * empty while they come, and then holds the chosen network's banner (55 high) or nothing (0 high).
  */
-export function AdsFuture() {
+export function BannerSlot() {
   const services = useServices();
   const [{ model, banners }] = useState(() => ({ model: adsModel(services), banners: adsApp(services) }));
   const shown = useShownAnew();
@@ -73,7 +73,7 @@ export function AdsFuture() {
     const decide = () => {
       if (current) setBuilt({ shown, content: slotContent(model, banners, services) });
     };
-    model.getAds().then(decide, decide);
+    model.loadAdSettings().then(decide, decide);
     return () => {
       current = false;
     };

@@ -3,12 +3,12 @@
 // here: the bundler copies whatever two lazily loaded pieces share into the chunk that every start
 // downloads, so they share one.
 export { NavigationHost } from '../core/NavigationHost';
-export { DlnaDeviceList } from '../casting/PlayerRendererList';
-export { DlnaDeviceList2 } from '../casting/ChooserRendererList';
+export { PlayerRendererList } from '../casting/PlayerRendererList';
+export { ChooserRendererList } from '../casting/ChooserRendererList';
 export { homeScreen } from '../home/HomePage';
 export { loadAppFonts } from '../platform/fonts/appFonts';
 export { gateScreen } from '../startup/ConnectivityGate';
 export { testHookObjects } from '../testSupport/testHookObjects';
-export { Chooser, ErrorSnackBar, InstallDialog } from '../player/HandOffDialogs';
-export { VideoApp222 } from '../player/StreamPlayer';
-export { LeavingYouTubePlayer } from '../player/YouTubePlayer';
+export { PlayerChooser, ErrorSnackBar, InstallDialog } from '../player/HandOffDialogs';
+export { StreamPlayer } from '../player/StreamPlayer';
+export { YouTubePlayerScreen } from '../player/YouTubePlayer';

@@ -2,12 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DebugLog } from '../core/debugLog';
-import { _firebaseMessagingBackgroundHandler, main } from './main';
+import { backgroundMessageHandler, main } from './main';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import type { ConnectionKind } from '../platform/connectivity';
-import { ViewHome } from '../home/HomeFeeds';
-import { Ads_MOdel } from '../ads/AdSettings';
-import { AdsApp } from '../ads/AdmobBanners';
+import { HomeFeeds } from '../home/HomeFeeds';
+import { AdSettings } from '../ads/AdSettings';
+import { AdmobBanners } from '../ads/AdmobBanners';
 
 async function start(fake: ReturnType<typeof fakePlatform>) {
   const debugLog = new DebugLog();
@@ -134,7 +134,7 @@ describe('start-up', () => {
   it('only logs a message that arrives in the background', async () => {
     const fake = fakePlatform();
     const lines: string[] = [];
-    await _firebaseMessagingBackgroundHandler(fake.platform.push, (line) => lines.push(line))({
+    await backgroundMessageHandler(fake.platform.push, (line) => lines.push(line))({
       messageId: 'm-1',
     });
     expect(lines).toEqual(['🔙 رسالة في الخلفية: m-1']);
@@ -200,10 +200,10 @@ describe('splash and connectivity gate', () => {
     const fake = fakePlatform();
     const started = await start(fake);
     render(started.root);
-    const feeds = started.services.registry.find(ViewHome);
-    const adSettings = started.services.registry.find(Ads_MOdel);
+    const feeds = started.services.registry.find(HomeFeeds);
+    const adSettings = started.services.registry.find(AdSettings);
     expect(adSettings).toBeDefined();
-    expect(started.services.registry.find(AdsApp)).toBeDefined();
+    expect(started.services.registry.find(AdmobBanners)).toBeDefined();
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     act(() => fake.openFromNotification());
@@ -211,8 +211,8 @@ describe('splash and connectivity gate', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(fake.requests).toHaveLength(12);
     expect(splashOnlyLoads(fake.requests)).toHaveLength(10);
-    expect(started.services.registry.find(ViewHome)).toBe(feeds);
-    expect(started.services.registry.find(Ads_MOdel)).toBe(adSettings);
+    expect(started.services.registry.find(HomeFeeds)).toBe(feeds);
+    expect(started.services.registry.find(AdSettings)).toBe(adSettings);
 
     await act(() => jest.advanceTimersByTimeAsync(2000));
     const firstGate = started.services.navigation.top()?.key;

@@ -15,7 +15,7 @@ import type { PushClient, PushMessage } from '../platform/push';
 import { bindUiToolkit, type UiToolkit } from '../platform/uiToolkit';
 import { splashScreen } from '../startup/SplashScreen';
 import { dbModelView } from './SharedControllers';
-import { SqlDb } from '../favourites/FavouritesDatabase';
+import { FavouritesDatabase } from '../favourites/FavouritesDatabase';
 import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 
 export interface StartOptions {
@@ -31,7 +31,7 @@ export interface StartedApp {
 }
 
 /** Runs outside the UI, possibly with no screen alive: it sees no controller and only logs. */
-export function _firebaseMessagingBackgroundHandler(push: PushClient, log: Log) {
+export function backgroundMessageHandler(push: PushClient, log: Log) {
   return async (message: PushMessage): Promise<void> => {
     await push.initializeApp();
     log(`🔙 رسالة في الخلفية: ${message.messageId}`);
@@ -52,7 +52,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
   platform.ads.admob.initialize().catch((failure: unknown) => log(describeFailure(failure)));
   const prefs = await attempt(log, () => services.prefs.open());
   await attempt(log, () => platform.push.initializeApp());
-  platform.push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler(platform.push, log));
+  platform.push.setBackgroundMessageHandler(backgroundMessageHandler(platform.push, log));
   await attempt(log, () =>
     platform.localNotifications.initialize({
       androidIcon: '@mipmap/ic_launcher',
@@ -62,7 +62,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
     }),
   );
   const favourites = dbModelView(services);
-  void favourites.reddate();
+  void favourites.loadFavourites();
   platform.systemUi.setTransparentStatusBar();
   if (platform.settings.testHooks) {
     // Only a test build exposes what the browser tests reach into, and only after start-up.
@@ -70,7 +70,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
       platform.testHooks.expose(testHookObjects(services, favourites)),
     );
   }
-  ui.run(<MyApp services={services} />);
+  ui.run(<AppRoot services={services} />);
   return { services, prefs };
 }
 
@@ -87,7 +87,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
     navigation,
     registry: new ControllerRegistry(navigation),
     catalogue: new CatalogueClient(platform.settings, platform.http),
-    sqlDb: new SqlDb(platform.sqlite, log),
+    favouritesDatabase: new FavouritesDatabase(platform.sqlite, log),
     prefs: new SharedPrefs(platform.preferences),
     webVideoCast: new WebVideoCastFlag(),
   };
@@ -124,7 +124,7 @@ export function applyScreenOptions({ platform, log }: AppServices, options: Scre
  * The application root: the navigation service's stack, whose first screen is the splash. The
  * splash is drawn before the navigator's code is loaded (see StackRoot).
  */
-export function MyApp({ services }: { services: AppServices }) {
+export function AppRoot({ services }: { services: AppServices }) {
   useAppFonts(loadAfterSplash);
   useState(() => {
     if (!services.navigation.top()) services.navigation.replaceAll(splashScreen());

@@ -1,19 +1,19 @@
 import { ScreenPlaceholder } from '../core/ScreenPlaceholder';
 import { afterSplashView } from './afterSplashView';
 import type { Screen } from '../core/NavigationService';
-import type { VideoApp222Controller } from '../player/StreamPlayerController';
+import type { StreamPlayerController } from '../player/StreamPlayerController';
 
 // The players come with the code loaded after the splash; until it is in, the screen is black, as
 // they are.
 const blank = <ScreenPlaceholder color="#000000" />;
-const VideoApp222 = afterSplashView('VideoApp222', blank);
-const LeavingYouTubePlayer = afterSplashView('LeavingYouTubePlayer', blank);
+const VideoApp222 = afterSplashView('StreamPlayer', blank);
+const LeavingYouTubePlayer = afterSplashView('YouTubePlayerScreen', blank);
 
 /** The built-in player for `url`; `userAgent` travels on only to the renderer list. */
-export function videoPlayerScreen(
+export function streamPlayerScreen(
   url: string,
   userAgent?: string,
-  onOpen?: (player: VideoApp222Controller) => void,
+  onOpen?: (player: StreamPlayerController) => void,
 ): Screen {
   return {
     name: 'VideoApp222',

@@ -7,18 +7,18 @@ import { afterSplashView } from './afterSplashView';
 // The renderer lists the player and the chooser open; their code (with DLNA discovery) comes with
 // what is loaded after the splash, not with the first screen's.
 const placeholder = <ScreenPlaceholder color={BACKGROUND} />;
-const DlnaDeviceList = afterSplashView('DlnaDeviceList', placeholder);
-const DlnaDeviceList2 = afterSplashView('DlnaDeviceList2', placeholder);
+const DlnaDeviceList = afterSplashView('PlayerRendererList', placeholder);
+const DlnaDeviceList2 = afterSplashView('ChooserRendererList', placeholder);
 
 /** The renderer list the built-in player gives its place to. */
-export const dlnaDeviceListScreen = (url: string, userAgent: string | undefined): Screen => ({
+export const playerRendererListScreen = (url: string, userAgent: string | undefined): Screen => ({
   name: 'DlnaDeviceList',
   render: () => <DlnaDeviceList url={url} userAgent={userAgent} />,
   options: RENDERER_LIST_OPTIONS,
 });
 
 /** The renderer list the player chooser pushes. */
-export const dlnaDeviceList2Screen = (url: string): Screen => ({
+export const chooserRendererListScreen = (url: string): Screen => ({
   name: 'DlnaDeviceList2',
   render: () => <DlnaDeviceList2 url={url} />,
   options: RENDERER_LIST_OPTIONS,

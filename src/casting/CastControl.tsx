@@ -9,8 +9,8 @@ import { Tappable } from '../ui/Tappable';
 import { sendCommand } from './castCommands';
 import { DlnaCast } from './DlnaCast';
 import type { DlnaDevice } from './DlnaDevice';
-import { DlnaDialogController } from './CastControlController';
-import { DlnaStreamItems } from './StartCastSheet';
+import { CastControlController } from './CastControlController';
+import { StartCastSheet } from './StartCastSheet';
 import { Toast } from './Toast';
 import { useFocusOnOpen } from '../ui/useFocusOnOpen';
 
@@ -41,11 +41,11 @@ function ActionButton({
  * The cast control view, the only content of its dialog: the device, what it plays (asked every
  * five seconds while the view is open), and the buttons that start the stream there and drive it.
  */
-export function DlnaDialog({ device, url }: { device: DlnaDevice; url: string }) {
+export function CastControl({ device, url }: { device: DlnaDevice; url: string }) {
   const services = useServices();
   const { width } = useSize();
   const [cast] = useState(() => new DlnaCast(services.platform.upnpHttp));
-  const [dialog] = useState(() => new DlnaDialogController(device, cast));
+  const [dialog] = useState(() => new CastControlController(device, cast));
   useController(dialog);
   useEffect(() => {
     dialog.open();
@@ -63,7 +63,7 @@ export function DlnaDialog({ device, url }: { device: DlnaDevice; url: string })
   const openStartSheet = () =>
     void services.navigation.showBottomSheet((close) => (
       <View style={styles.sheet} role="dialog" aria-modal aria-label="Start the stream">
-        <DlnaStreamItems device={device} url={url} closeSheet={close} cast={cast} toast={toast} />
+        <StartCastSheet device={device} url={url} closeSheet={close} cast={cast} toast={toast} />
       </View>
     ));
 

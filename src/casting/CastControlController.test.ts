@@ -1,6 +1,6 @@
 import type { PositionInfo } from './DlnaCast';
 import type { DlnaDevice } from './DlnaDevice';
-import { DlnaDialogController, POLL_PERIOD_MS } from './CastControlController';
+import { CastControlController, POLL_PERIOD_MS } from './CastControlController';
 
 const device: DlnaDevice = {
   key: 'http://192.168.1.20:49494/',
@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 describe('DlnaDialogController', () => {
   it('drops an answer that arrives after closing, and polls no more', async () => {
     const answers: ((value: PositionInfo) => void)[] = [];
-    const dialog = new DlnaDialogController(device, {
+    const dialog = new CastControlController(device, {
       getPositionInfo: () => new Promise((resolve) => answers.push(resolve)),
     });
     const notified = jest.fn();

@@ -8,7 +8,7 @@ export const POLL_PERIOD_MS = 5000;
  * The cast control view's state: what the device last said it is playing, polled every few
  * seconds while the view is open.
  */
-export class DlnaDialogController extends Controller {
+export class CastControlController extends Controller {
   info: PositionInfo | undefined;
   timer: ReturnType<typeof setInterval> | undefined;
   private closed = false;

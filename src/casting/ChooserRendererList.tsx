@@ -1,6 +1,6 @@
-import { DeviceListBody } from './RendererList';
+import { RendererList } from './RendererList';
 
 /** The renderer list the player chooser pushes; back returns to the screen below. */
-export function DlnaDeviceList2({ url }: { url: string }) {
-  return <DeviceListBody variant="DlnaDeviceList2" url={url} itemRadius={25} />;
+export function ChooserRendererList({ url }: { url: string }) {
+  return <RendererList variant="DlnaDeviceList2" url={url} itemRadius={25} />;
 }

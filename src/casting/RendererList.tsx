@@ -10,11 +10,11 @@ import { MaterialGlyph } from '../platform/icons/MaterialGlyph';
 import { PullToRefresh } from '../platform/pullToRefresh';
 import { Tappable } from '../ui/Tappable';
 import { isCastable } from './castable';
-import { DeviceListController } from './RendererListController';
+import { RendererListController } from './RendererListController';
 import { DlnaControlPoint } from './DlnaControlPoint';
 import type { DlnaDevice } from './DlnaDevice';
-import { dlnaDeviceCaches, type DeviceListVariant } from './RendererListCaches';
-import { DlnaDialog } from './CastControl';
+import { rendererListCaches, type RendererListVariant } from './RendererListCaches';
+import { CastControl } from './CastControl';
 import { Toast } from './Toast';
 
 export const NOT_CASTABLE = 'This device does not support digital screen recording.';
@@ -23,12 +23,12 @@ export const NOT_CASTABLE = 'This device does not support digital screen recordi
  * What both renderer lists show: "Searching for devices" until a device is known, then every
  * device the variant has seen in this process. The list's own search runs while it is open.
  */
-export function DeviceListBody({
+export function RendererList({
   variant,
   url,
   itemRadius,
 }: {
-  variant: DeviceListVariant;
+  variant: RendererListVariant;
   url: string;
   itemRadius: number;
 }) {
@@ -36,8 +36,8 @@ export function DeviceListBody({
   const { platform, log, navigation } = services;
   const [list] = useState(
     () =>
-      new DeviceListController({
-        cache: dlnaDeviceCaches(services).cacheDeviceList[variant],
+      new RendererListController({
+        cache: rendererListCaches(services).devicesSeen[variant],
         searcher: new DlnaControlPoint({ udp: platform.udp, http: platform.upnpHttp }),
         log,
       }),
@@ -58,7 +58,7 @@ export function DeviceListBody({
   const buildItem = (key: string, device: DlnaDevice) => {
     const castable = isCastable(key, device.deviceType);
     const open = () => {
-      if (castable) void navigation.showDialog(() => <DlnaDialog device={device} url={url} />);
+      if (castable) void navigation.showDialog(() => <CastControl device={device} url={url} />);
       else void Toast.toast(services, NOT_CASTABLE);
     };
     return (

@@ -1,6 +1,6 @@
 import { SearchResults } from './DeviceManager';
 import type { DlnaDevice } from './DlnaDevice';
-import { DeviceListController } from './RendererListController';
+import { RendererListController } from './RendererListController';
 
 const device = (key: string, friendlyName: string): DlnaDevice => ({
   key,
@@ -31,7 +31,7 @@ describe('DeviceListController', () => {
   it('overwrites a known device in place and adds new ones after it, into the shared cache', async () => {
     const search = heldSearch();
     const cache = new Map([['http://a/', device('http://a/', 'Old name')]]);
-    const list = new DeviceListController({ cache, searcher: search.searcher, log: () => {} });
+    const list = new RendererListController({ cache, searcher: search.searcher, log: () => {} });
     list.open();
     expect(list.deviceList).not.toBe(cache);
     search.finishStart();
@@ -46,7 +46,7 @@ describe('DeviceListController', () => {
   it('stops the search that finishes starting after the list has closed, and shows nothing from it', async () => {
     const search = heldSearch();
     const cache = new Map<string, DlnaDevice>();
-    const list = new DeviceListController({ cache, searcher: search.searcher, log: () => {} });
+    const list = new RendererListController({ cache, searcher: search.searcher, log: () => {} });
     list.open();
     list.close();
     search.finishStart();
@@ -54,6 +54,6 @@ describe('DeviceListController', () => {
     expect(search.calls).toEqual(['start', 'stop', 'stop']);
     search.results.put(device('http://a/', 'Late'));
     expect(cache.size).toBe(0);
-    expect(list.m).toBeUndefined();
+    expect(list.manager).toBeUndefined();
   });
 });

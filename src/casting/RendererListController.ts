@@ -4,7 +4,7 @@ import type { DeviceManager } from './DeviceManager';
 import type { DlnaControlPoint } from './DlnaControlPoint';
 import type { DlnaDevice, DlnaDeviceMap } from './DlnaDevice';
 
-export interface DeviceListDeps {
+export interface RendererListDeps {
   /** The list variant's process-wide `cacheDeviceList`. */
   readonly cache: Map<string, DlnaDevice>;
   /** A new, idle control point: this screen's own search. */
@@ -16,14 +16,14 @@ export interface DeviceListDeps {
  * One open renderer list: its search, the manager the search reports to, and the map it shows,
  * first an empty one of its own and from the first refresh on the variant's cache itself.
  */
-export class DeviceListController extends Controller {
-  readonly searcher: DeviceListDeps['searcher'];
-  m: DeviceManager | undefined;
+export class RendererListController extends Controller {
+  readonly searcher: RendererListDeps['searcher'];
+  manager: DeviceManager | undefined;
   deviceList: DlnaDeviceMap = new Map();
   private stopListening: (() => void) | undefined;
   private closed = false;
 
-  constructor(private readonly deps: DeviceListDeps) {
+  constructor(private readonly deps: RendererListDeps) {
     super();
     this.searcher = deps.searcher;
   }
@@ -48,14 +48,14 @@ export class DeviceListController extends Controller {
       this.stopSearch();
       return;
     }
-    this.m = manager;
+    this.manager = manager;
     this.stopListening = manager.listen((devices) => this.merge(devices));
     await this._pullToRefresh();
   }
 
   /** Merges the manager's current devices into the cache and shows them; the search goes on as it was. */
   async _pullToRefresh(): Promise<void> {
-    if (this.m && !this.closed) this.merge(this.m.devices);
+    if (this.manager && !this.closed) this.merge(this.manager.devices);
   }
 
   /** Ends the search; the cache keeps what it found. */

@@ -6,8 +6,8 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import { udp as browserUdp } from '../platform/udp/index.web';
 import { openCastingApp, settle } from '../testSupport/castingApp';
 import { MemoryUpnpNetwork, PHONE } from '../testSupport/memoryUpnp';
-import { videoPlayerScreen } from '../app/playerRoutes';
-import { dlnaDeviceList2Screen, dlnaDeviceListScreen } from '../app/rendererListRoutes';
+import { streamPlayerScreen } from '../app/playerRoutes';
+import { chooserRendererListScreen, playerRendererListScreen } from '../app/rendererListRoutes';
 import { NOT_CASTABLE } from './RendererList';
 
 const STREAM = 'http://live.example/news/index.m3u8';
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 describe('the renderer lists', () => {
   it('search until a device answers, then list every device in the order first seen', async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(dlnaDeviceListScreen(STREAM, 'Agent/1')));
+    await act(async () => app.services.navigation.push(playerRendererListScreen(STREAM, 'Agent/1')));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
 
@@ -59,8 +59,8 @@ describe('the renderer lists', () => {
   });
 
   it.each([
-    ['DlnaDeviceList', 10, () => dlnaDeviceListScreen(STREAM, 'Agent/1')],
-    ['DlnaDeviceList2', 25, () => dlnaDeviceList2Screen(STREAM)],
+    ['DlnaDeviceList', 10, () => playerRendererListScreen(STREAM, 'Agent/1')],
+    ['DlnaDeviceList2', 25, () => chooserRendererListScreen(STREAM)],
   ])('rounds the items of %s by %d', async (_name, radius, list) => {
     const app = openCastingApp();
     await app.upnp.switchOn(TV);
@@ -74,7 +74,7 @@ describe('the renderer lists', () => {
     const app = openCastingApp();
     await app.upnp.switchOn(ROUTER);
     await app.upnp.switchOn(TV);
-    await act(async () => app.services.navigation.push(dlnaDeviceList2Screen(STREAM)));
+    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
     await settle();
 
     fireEvent.press(screen.getByLabelText('Router, cannot be cast to'));
@@ -92,7 +92,7 @@ describe('the renderer lists', () => {
 
   it("gives back from the player's list to a new player for the same stream, in the list's place", async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(videoPlayerScreen(STREAM, 'Agent/1')));
+    await act(async () => app.services.navigation.push(streamPlayerScreen(STREAM, 'Agent/1')));
     await act(async () => app.fake.playback.players[0]!.becomeReady({ duration: 60 }));
     fireEvent.press(screen.getByLabelText('Cast'));
     await settle();
@@ -111,7 +111,7 @@ describe('the renderer lists', () => {
 
   it('goes back from the second list to the screen below', async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(dlnaDeviceList2Screen(STREAM)));
+    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
     await settle();
     expect(app.pressBack()).toBe(true);
     await settle();
@@ -120,7 +120,7 @@ describe('the renderer lists', () => {
 
   it('stops its search when it closes', async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(dlnaDeviceList2Screen(STREAM)));
+    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
     await settle();
     const phoneSockets = () => app.upnp.udp.openSockets().filter((socket) => socket.host === PHONE);
     expect(phoneSockets().length).toBeGreaterThan(0);
@@ -132,7 +132,7 @@ describe('the renderer lists', () => {
   it('keeps each list its own devices across openings, including one switched off since', async () => {
     const app = openCastingApp();
     await app.upnp.switchOn(TV);
-    await act(async () => app.services.navigation.push(dlnaDeviceListScreen(STREAM, 'Agent/1')));
+    await act(async () => app.services.navigation.push(playerRendererListScreen(STREAM, 'Agent/1')));
     await settle();
     expect(rowLabels()).toEqual(['Living Room TV, can be cast to']);
 
@@ -143,7 +143,7 @@ describe('the renderer lists', () => {
     await settle();
 
     // Reopened: the device seen before is there at once although it no longer answers.
-    await act(async () => app.services.navigation.replace(dlnaDeviceListScreen(STREAM, 'Agent/1')));
+    await act(async () => app.services.navigation.replace(playerRendererListScreen(STREAM, 'Agent/1')));
     await settle();
     expect(rowLabels()).toEqual(['Living Room TV, can be cast to']);
     await pull();
@@ -152,7 +152,7 @@ describe('the renderer lists', () => {
     await settle();
 
     // The other list has seen nothing yet, and then only what it finds itself.
-    await act(async () => app.services.navigation.replace(dlnaDeviceList2Screen(STREAM)));
+    await act(async () => app.services.navigation.replace(chooserRendererListScreen(STREAM)));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
     await app.upnp.switchOn(SPEAKER);
@@ -163,7 +163,7 @@ describe('the renderer lists', () => {
 
   it('keeps searching when discovery cannot start, and a pull then ends at once', async () => {
     const app = openCastingApp({ udp: () => browserUdp });
-    await act(async () => app.services.navigation.push(dlnaDeviceList2Screen(STREAM)));
+    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
     await pull();

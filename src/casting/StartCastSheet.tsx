@@ -10,7 +10,7 @@ import { useFocusOnOpen } from '../ui/useFocusOnOpen';
  * The start sheet's content: one button that closes the sheet, then sends the stream to the
  * device and plays it. A failure toast may so come after the sheet has gone.
  */
-export function DlnaStreamItems({
+export function StartCastSheet({
   device,
   url,
   closeSheet,

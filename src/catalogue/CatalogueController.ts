@@ -32,7 +32,7 @@ export abstract class CatalogueController extends Controller {
     super();
   }
 
-  protected async load(feed: FeedLoad): Promise<FeedOutcome> {
+  protected async loadFeed(feed: FeedLoad): Promise<FeedOutcome> {
     try {
       const response = await this.catalogue.http.get(feed.address);
       if (response.status === 200) {

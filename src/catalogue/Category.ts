@@ -7,16 +7,16 @@ export interface CategoryJson {
 }
 
 /** A category of the catalogue, as one of the three category indexes lists it. */
-export class CategoriesTV {
+export class Category {
   constructor(
     readonly cid: number | undefined,
     readonly categoryName: string | undefined,
     readonly categoryImage: string | undefined,
   ) {}
 
-  static fromJson(value: unknown): CategoriesTV {
+  static fromJson(value: unknown): Category {
     const json = asJsonObject(value, 'a category');
-    return new CategoriesTV(
+    return new Category(
       optionalInteger(json.cid, 'cid'),
       optionalText(json.category_name, 'category_name'),
       optionalText(json.category_image, 'category_image'),

@@ -1,5 +1,5 @@
-import { CategoriesTV } from './Category';
-import { Channel, Posts, Series1, Suggested } from './TitleRecord';
+import { Category } from './Category';
+import { LiveChannelRecord, MovieRecord, EpisodeRecord, RelatedTitleRecord } from './TitleRecord';
 import { CatalogueFormatError } from './jsonFields';
 
 const fullRecord = {
@@ -16,14 +16,17 @@ const fullRecord = {
 };
 
 describe('channel records', () => {
-  it.each([Posts, Channel, Suggested, Series1])('%p writes back the ten keys it read, in order', (type) => {
-    const record = type.fromJson(fullRecord);
-    expect(record).toBeInstanceOf(type);
-    expect(Object.entries(record.toJson())).toEqual(Object.entries(fullRecord));
-  });
+  it.each([MovieRecord, LiveChannelRecord, RelatedTitleRecord, EpisodeRecord])(
+    '%p writes back the ten keys it read, in order',
+    (type) => {
+      const record = type.fromJson(fullRecord);
+      expect(record).toBeInstanceOf(type);
+      expect(Object.entries(record.toJson())).toEqual(Object.entries(fullRecord));
+    },
+  );
 
   it('reads a missing key and a JSON null alike as absent, and writes absent as null', () => {
-    const record = Posts.fromJson({ channel_id: 7, channel_name: null });
+    const record = MovieRecord.fromJson({ channel_id: 7, channel_name: null });
     expect(record.channelId).toBe(7);
     expect(record.channelName).toBeUndefined();
     expect(record.userAgent).toBeUndefined();
@@ -38,7 +41,7 @@ describe('channel records', () => {
     ['a name given as a number', { channel_name: 12 }],
     ['a type given as an object', { channel_type: { kind: 'URL' } }],
   ])('refuses %s', (_case, json) => {
-    expect(() => Channel.fromJson(json)).toThrow(CatalogueFormatError);
+    expect(() => LiveChannelRecord.fromJson(json)).toThrow(CatalogueFormatError);
   });
 
   it.each([
@@ -46,14 +49,14 @@ describe('channel records', () => {
     ['a text', 'post'],
     ['null', null],
   ])('refuses %s in place of an object', (_case, json) => {
-    expect(() => Posts.fromJson(json)).toThrow(CatalogueFormatError);
+    expect(() => MovieRecord.fromJson(json)).toThrow(CatalogueFormatError);
   });
 });
 
 describe('CategoriesTV', () => {
   it('reads the three keys and writes them back in order, absent as null', () => {
-    const category = CategoriesTV.fromJson({ category_image: 'cat-01.png', cid: 3, extra: 'ignored' });
-    expect(category).toEqual(new CategoriesTV(3, undefined, 'cat-01.png'));
+    const category = Category.fromJson({ category_image: 'cat-01.png', cid: 3, extra: 'ignored' });
+    expect(category).toEqual(new Category(3, undefined, 'cat-01.png'));
     expect(Object.entries(category.toJson())).toEqual([
       ['cid', 3],
       ['category_name', null],
@@ -62,7 +65,7 @@ describe('CategoriesTV', () => {
   });
 
   it.each([{ cid: '3' }, { cid: 3.25 }, { category_name: false }])('refuses %j', (json) => {
-    expect(() => CategoriesTV.fromJson(json)).toThrow(CatalogueFormatError);
+    expect(() => Category.fromJson(json)).toThrow(CatalogueFormatError);
   });
 });
 

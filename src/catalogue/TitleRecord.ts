@@ -1,7 +1,7 @@
 import { asJsonObject, optionalInteger, optionalText } from './jsonFields';
 
 /** The ten fields every playable item of the catalogue carries, each of them optional. */
-export interface ChannelFields {
+export interface TitleFields {
   readonly channelId?: number;
   readonly categoryId?: number;
   readonly channelName?: string;
@@ -14,7 +14,7 @@ export interface ChannelFields {
   readonly userAgent?: string;
 }
 
-export interface ChannelJson {
+export interface TitleJson {
   channel_id: number | null;
   category_id: number | null;
   channel_name: string | null;
@@ -31,7 +31,7 @@ export interface ChannelJson {
  * A live channel, a movie or an episode: the catalogue gives them one layout. The subclasses
  * only tell apart which list a record belongs to.
  */
-export abstract class ChannelRecord implements ChannelFields {
+export abstract class TitleRecord implements TitleFields {
   readonly channelId: number | undefined;
   readonly categoryId: number | undefined;
   readonly channelName: string | undefined;
@@ -43,7 +43,7 @@ export abstract class ChannelRecord implements ChannelFields {
   readonly categoryName: string | undefined;
   readonly userAgent: string | undefined;
 
-  constructor(fields: ChannelFields) {
+  constructor(fields: TitleFields) {
     this.channelId = fields.channelId;
     this.categoryId = fields.categoryId;
     this.channelName = fields.channelName;
@@ -56,7 +56,7 @@ export abstract class ChannelRecord implements ChannelFields {
     this.userAgent = fields.userAgent;
   }
 
-  toJson(): ChannelJson {
+  toJson(): TitleJson {
     return {
       channel_id: this.channelId ?? null,
       category_id: this.categoryId ?? null,
@@ -72,7 +72,7 @@ export abstract class ChannelRecord implements ChannelFields {
   }
 }
 
-export function readChannelFields(value: unknown): ChannelFields {
+export function readTitleFields(value: unknown): TitleFields {
   const json = asJsonObject(value, 'a channel record');
   return {
     channelId: optionalInteger(json.channel_id, 'channel_id'),
@@ -89,29 +89,29 @@ export function readChannelFields(value: unknown): ChannelFields {
 }
 
 /** A movies post: the home slider and movies row, and the posts of a movies category. */
-export class Posts extends ChannelRecord {
-  static fromJson(value: unknown): Posts {
-    return new Posts(readChannelFields(value));
+export class MovieRecord extends TitleRecord {
+  static fromJson(value: unknown): MovieRecord {
+    return new MovieRecord(readTitleFields(value));
   }
 }
 
 /** A live-TV channel: the home last-channels row and the channels of a live-TV category. */
-export class Channel extends ChannelRecord {
-  static fromJson(value: unknown): Channel {
-    return new Channel(readChannelFields(value));
+export class LiveChannelRecord extends TitleRecord {
+  static fromJson(value: unknown): LiveChannelRecord {
+    return new LiveChannelRecord(readTitleFields(value));
   }
 }
 
 /** A record related to the one shown on the channel page. */
-export class Suggested extends ChannelRecord {
-  static fromJson(value: unknown): Suggested {
-    return new Suggested(readChannelFields(value));
+export class RelatedTitleRecord extends TitleRecord {
+  static fromJson(value: unknown): RelatedTitleRecord {
+    return new RelatedTitleRecord(readTitleFields(value));
   }
 }
 
 /** An episode of a series. */
-export class Series1 extends ChannelRecord {
-  static fromJson(value: unknown): Series1 {
-    return new Series1(readChannelFields(value));
+export class EpisodeRecord extends TitleRecord {
+  static fromJson(value: unknown): EpisodeRecord {
+    return new EpisodeRecord(readTitleFields(value));
   }
 }

@@ -5,11 +5,11 @@ import type { HttpResponse } from '../platform/http';
 import { tvCat } from '../app/SharedControllers';
 import { catalogueAnswer, catalogueOnScreen } from '../testSupport/catalogueOnScreen';
 import { pictureOf } from '../testSupport/pictureOf';
-import { ChannelsApp } from './LiveGrid';
-import { MoviesApp } from './MovieGrid';
-import { SeriesApp } from './SeriesGrid';
+import { LiveGrid } from './LiveGrid';
+import { MovieGrid } from './MovieGrid';
+import { SeriesGrid } from './SeriesGrid';
 
-type IndexLoad = 'getcat' | 'getcat2' | 'getcat3';
+type IndexLoad = 'loadLiveCategories' | 'loadMovieCategories' | 'loadSeriesCategories';
 
 const tiles = () => screen.queryAllByTestId('category-tile');
 const captions = () => tiles().map((tile) => tile.props.accessibilityLabel);
@@ -26,9 +26,9 @@ function heldIndexes() {
 
 describe('the category grids', () => {
   it.each<[string, ComponentType, IndexLoad, string[], string, string, number]>([
-    ['ChannelsApp', ChannelsApp, 'getcat', ['News', 'Sports'], 'fill', 'tv.png', 90],
-    ['MoviesApp', MoviesApp, 'getcat2', ['Action', 'Drama'], 'cover', '3.jpg', 90],
-    ['SeriesApp', SeriesApp, 'getcat3', ['Harbor Town', 'Family'], 'cover', '3.jpg', 150],
+    ['ChannelsApp', LiveGrid, 'loadLiveCategories', ['News', 'Sports'], 'fill', 'tv.png', 90],
+    ['MoviesApp', MovieGrid, 'loadMovieCategories', ['Action', 'Drama'], 'cover', '3.jpg', 90],
+    ['SeriesApp', SeriesGrid, 'loadSeriesCategories', ['Harbor Town', 'Family'], 'cover', '3.jpg', 150],
   ])(
     '%s fills in when TVCat notifies after it was first shown, a nameless category reading "null"',
     async (page, Page, load, names, fit, placeholder, imageHeight) => {
@@ -57,9 +57,16 @@ describe('the category grids', () => {
   );
 
   it.each<[string, ComponentType, IndexLoad, string, string, string]>([
-    ['ChannelsApp', ChannelsApp, 'getcat', 'Sports', 'DEteilsCatagry', 'get_category_posts2&id=2'],
-    ['MoviesApp', MoviesApp, 'getcat2', 'Drama', 'DEteilsCatagry2', 'get_category_posts&id=7'],
-    ['SeriesApp', SeriesApp, 'getcat3', 'Harbor Town', 'SeriesDetiles', 'get_category_posts3&id=21'],
+    ['ChannelsApp', LiveGrid, 'loadLiveCategories', 'Sports', 'DEteilsCatagry', 'get_category_posts2&id=2'],
+    ['MoviesApp', MovieGrid, 'loadMovieCategories', 'Drama', 'DEteilsCatagry2', 'get_category_posts&id=7'],
+    [
+      'SeriesApp',
+      SeriesGrid,
+      'loadSeriesCategories',
+      'Harbor Town',
+      'SeriesDetiles',
+      'get_category_posts3&id=21',
+    ],
   ])('a tile of %s opens the list of its category', async (page, Page, load, name, list, request) => {
     const { services, settle, requests } = catalogueOnScreen({ name: page, render: () => <Page /> });
     await act(() => tvCat(services)[load]());
@@ -71,8 +78,8 @@ describe('the category grids', () => {
   });
 
   it('hands the series list the bare picture name of the series, which its header shows', async () => {
-    const { services, settle } = catalogueOnScreen({ name: 'SeriesApp', render: () => <SeriesApp /> });
-    await act(() => tvCat(services).getcat3());
+    const { services, settle } = catalogueOnScreen({ name: 'SeriesApp', render: () => <SeriesGrid /> });
+    await act(() => tvCat(services).loadSeriesCategories());
     fireEvent.press(screen.getByRole('button', { name: 'Family' }));
     await settle();
     const header = within(screen.getByTestId('series-list')).getByTestId('series-header');

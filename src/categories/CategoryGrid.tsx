@@ -6,8 +6,8 @@ import { useServices } from '../app/ServicesContext';
 import { BoundFlatList } from '../core/BoundFlatList';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
-import type { CategoriesTV } from '../catalogue/Category';
-import type { TVCat } from './CategoryIndexes';
+import type { Category } from '../catalogue/Category';
+import type { CategoryIndexes } from './CategoryIndexes';
 import { NetworkImage, type PictureFit } from '../platform/image';
 import { tvCat } from '../app/SharedControllers';
 import { useSize } from '../ui/useSize';
@@ -29,10 +29,10 @@ export interface CategoryTileLook {
 export interface CategoryGridProps {
   readonly testID: string;
   /** The list of `TVCat` the grid shows. */
-  readonly categories: (controller: TVCat) => readonly CategoriesTV[];
+  readonly categories: (controller: CategoryIndexes) => readonly Category[];
   readonly look: CategoryTileLook;
   /** The list screen a tile opens. */
-  readonly open: (category: CategoriesTV) => Screen;
+  readonly open: (category: Category) => Screen;
 }
 
 const COLUMNS = 3;
@@ -80,7 +80,7 @@ export function CategoryGrid({ testID, categories, look, open }: CategoryGridPro
 }
 
 interface CategoryTileProps {
-  readonly category: CategoriesTV;
+  readonly category: Category;
   readonly width: number;
   readonly look: CategoryTileLook;
   readonly services: AppServices;

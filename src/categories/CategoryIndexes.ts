@@ -1,30 +1,30 @@
-import { CategoriesTV } from '../catalogue/Category';
+import { Category } from '../catalogue/Category';
 import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
 
 /** The three category indexes: live TV, movies and series. */
-export class TVCat extends CatalogueController {
-  readonly tvCategories: CategoriesTV[] = [];
-  readonly movieCategories: CategoriesTV[] = [];
-  readonly seriesCategories: CategoriesTV[] = [];
+export class CategoryIndexes extends CatalogueController {
+  readonly liveCategories: Category[] = [];
+  readonly movieCategories: Category[] = [];
+  readonly seriesCategories: Category[] = [];
 
-  async getcat(): Promise<void> {
-    await this.loadIndex('get_category_index2', this.tvCategories);
+  async loadLiveCategories(): Promise<void> {
+    await this.loadIndex('get_category_index2', this.liveCategories);
   }
 
-  async getcat2(): Promise<void> {
+  async loadMovieCategories(): Promise<void> {
     await this.loadIndex('get_category_index', this.movieCategories);
   }
 
-  async getcat3(): Promise<void> {
+  async loadSeriesCategories(): Promise<void> {
     await this.loadIndex('get_category_index3', this.seriesCategories);
   }
 
-  private loadIndex(action: string, target: CategoriesTV[]) {
-    return this.load({
+  private loadIndex(action: string, target: Category[]) {
+    return this.loadFeed({
       address: this.catalogue.requestAddress(action),
       wrapper: 'categories',
-      fill: (elements) => refill(target, elements, CategoriesTV.fromJson),
+      fill: (elements) => refill(target, elements, Category.fromJson),
       successLine: () => String(target.length),
       failureLine: STATUS_FAILURE_LINE,
     });

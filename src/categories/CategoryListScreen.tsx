@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AdsFuture } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads/BannerSlot';
 import { useServices } from '../app/ServicesContext';
 import { BoundFlatList } from '../core/BoundFlatList';
 import type { Controller } from '../core/Controller';
 import { BACKGROUND } from '../ui/look';
-import type { ChannelRecord } from '../catalogue/TitleRecord';
+import type { TitleRecord } from '../catalogue/TitleRecord';
 import type { PictureFit } from '../platform/image';
 import { channelPageScreen } from '../channelPage/ChannelPage';
 import { channelPageArgs } from '../channelPage/channelPageArgs';
@@ -19,11 +19,11 @@ const ROW_GAP = 8;
 const COLUMN_GAP = 5;
 const ROW_LENGTH = TILE_HEIGHT + ROW_GAP;
 
-export interface CategoryPostsScreenProps {
+export interface CategoryListProps {
   readonly testID: string;
   readonly categoryName: string | undefined;
   readonly controller: Controller;
-  readonly posts: readonly ChannelRecord[];
+  readonly posts: readonly TitleRecord[];
   /** Changes when a load of the posts ends, so that the grid shows what the list holds then. */
   readonly loadsEnded: number;
   readonly fit: PictureFit;
@@ -34,7 +34,7 @@ export interface CategoryPostsScreenProps {
  * The posts of one live-TV or movies category: a top bar, the three-column grid, and the banner
  * slot below it. The grid shows the list in every state of its load: empty while it runs.
  */
-export function CategoryPostsScreen({
+export function CategoryList({
   testID,
   categoryName,
   controller,
@@ -42,7 +42,7 @@ export function CategoryPostsScreen({
   loadsEnded,
   fit,
   detailPath,
-}: CategoryPostsScreenProps) {
+}: CategoryListProps) {
   const services = useServices();
   const { width, height } = useSize();
   const tileWidth = (width - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
@@ -84,7 +84,7 @@ export function CategoryPostsScreen({
           />
         )}
       />
-      <AdsFuture />
+      <BannerSlot />
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import { Series1 } from '../catalogue/TitleRecord';
-import { CategoryPostsController } from './CategoryPosts';
+import { EpisodeRecord } from '../catalogue/TitleRecord';
+import { CategoryPosts } from './CategoryPosts';
 
 /** The episodes of one series, for as long as its screen is open. */
-export class SeriesApp extends CategoryPostsController<Series1> {
-  readonly seriesPosts: Series1[] = [];
+export class EpisodePosts extends CategoryPosts<EpisodeRecord> {
+  readonly episodes: EpisodeRecord[] = [];
   protected readonly action = 'get_category_posts3';
-  protected readonly parse = Series1.fromJson;
-  protected get posts(): Series1[] {
-    return this.seriesPosts;
+  protected readonly parse = EpisodeRecord.fromJson;
+  protected get posts(): EpisodeRecord[] {
+    return this.episodes;
   }
 }

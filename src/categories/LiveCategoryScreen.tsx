@@ -1,23 +1,23 @@
 import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { LIVE_TV_DETAIL_PATH } from '../catalogue/titleKinds';
-import { TvModerDeitles } from './LiveChannelPosts';
+import { LiveChannelPosts } from './LiveChannelPosts';
 import { useOwnedController } from '../core/useOwnedController';
 import type { CategoryArgs } from './categoryArgs';
-import { CategoryPostsScreen } from './CategoryListScreen';
+import { CategoryList } from './CategoryListScreen';
 import { useCategoryLoad } from './useCategoryLoad';
 
 /** The channels of one live-TV category, in a controller of the screen's own. */
-export function DEteilsCatagry({ cid, categoryName }: CategoryArgs) {
+export function LiveCategoryScreen({ cid, categoryName }: CategoryArgs) {
   const { catalogue, log } = useServices();
-  const controller = useOwnedController(TvModerDeitles, () => new TvModerDeitles(catalogue, log));
+  const controller = useOwnedController(LiveChannelPosts, () => new LiveChannelPosts(catalogue, log));
   const loadsEnded = useCategoryLoad(controller, cid);
   return (
-    <CategoryPostsScreen
+    <CategoryList
       testID="DEteilsCatagry"
       categoryName={categoryName}
       controller={controller}
-      posts={controller.categoryChannels}
+      posts={controller.channels}
       loadsEnded={loadsEnded}
       fit="cover"
       detailPath={LIVE_TV_DETAIL_PATH}
@@ -25,7 +25,7 @@ export function DEteilsCatagry({ cid, categoryName }: CategoryArgs) {
   );
 }
 
-export const dEteilsCatagryScreen = (args: CategoryArgs): Screen => ({
+export const liveCategoryScreen = (args: CategoryArgs): Screen => ({
   name: 'DEteilsCatagry',
-  render: () => <DEteilsCatagry {...args} />,
+  render: () => <LiveCategoryScreen {...args} />,
 });

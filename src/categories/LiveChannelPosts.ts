@@ -1,12 +1,12 @@
-import { Channel } from '../catalogue/TitleRecord';
-import { CategoryPostsController } from './CategoryPosts';
+import { LiveChannelRecord } from '../catalogue/TitleRecord';
+import { CategoryPosts } from './CategoryPosts';
 
 /** The channels of one live-TV category, for as long as its screen is open. */
-export class TvModerDeitles extends CategoryPostsController<Channel> {
-  readonly categoryChannels: Channel[] = [];
+export class LiveChannelPosts extends CategoryPosts<LiveChannelRecord> {
+  readonly channels: LiveChannelRecord[] = [];
   protected readonly action = 'get_category_posts2';
-  protected readonly parse = Channel.fromJson;
-  protected get posts(): Channel[] {
-    return this.categoryChannels;
+  protected readonly parse = LiveChannelRecord.fromJson;
+  protected get posts(): LiveChannelRecord[] {
+    return this.channels;
   }
 }

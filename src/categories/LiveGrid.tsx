@@ -1,4 +1,4 @@
-import { dEteilsCatagryScreen } from './LiveCategoryScreen';
+import { liveCategoryScreen } from './LiveCategoryScreen';
 import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
 
 const look: CategoryTileLook = {
@@ -12,13 +12,13 @@ const look: CategoryTileLook = {
 };
 
 /** The live-TV categories; a tile opens the channels of its category. */
-export function ChannelsApp() {
+export function LiveGrid() {
   return (
     <CategoryGrid
       testID="ChannelsApp"
-      categories={(controller) => controller.tvCategories}
+      categories={(controller) => controller.liveCategories}
       look={look}
-      open={(category) => dEteilsCatagryScreen({ cid: category.cid, categoryName: category.categoryName })}
+      open={(category) => liveCategoryScreen({ cid: category.cid, categoryName: category.categoryName })}
     />
   );
 }

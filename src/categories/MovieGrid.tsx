@@ -1,4 +1,4 @@
-import { dEteilsCatagry2Screen } from './MovieCategoryScreen';
+import { movieCategoryScreen } from './MovieCategoryScreen';
 import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
 
 const look: CategoryTileLook = {
@@ -12,13 +12,13 @@ const look: CategoryTileLook = {
 };
 
 /** The movie categories; a tile opens the movies of its category. */
-export function MoviesApp() {
+export function MovieGrid() {
   return (
     <CategoryGrid
       testID="MoviesApp"
       categories={(controller) => controller.movieCategories}
       look={look}
-      open={(category) => dEteilsCatagry2Screen({ cid: category.cid, categoryName: category.categoryName })}
+      open={(category) => movieCategoryScreen({ cid: category.cid, categoryName: category.categoryName })}
     />
   );
 }

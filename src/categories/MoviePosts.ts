@@ -1,12 +1,12 @@
-import { Posts } from '../catalogue/TitleRecord';
-import { CategoryPostsController } from './CategoryPosts';
+import { MovieRecord } from '../catalogue/TitleRecord';
+import { CategoryPosts } from './CategoryPosts';
 
 /** The posts of one movies category, for as long as its screen is open. */
-export class MoviesModelCat extends CategoryPostsController<Posts> {
-  readonly categoryPosts: Posts[] = [];
+export class MoviePosts extends CategoryPosts<MovieRecord> {
+  readonly movies: MovieRecord[] = [];
   protected readonly action = 'get_category_posts';
-  protected readonly parse = Posts.fromJson;
-  protected get posts(): Posts[] {
-    return this.categoryPosts;
+  protected readonly parse = MovieRecord.fromJson;
+  protected get posts(): MovieRecord[] {
+    return this.movies;
   }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
-import type { ChannelRecord } from '../catalogue/TitleRecord';
+import type { TitleRecord } from '../catalogue/TitleRecord';
 import { fontFamilies } from '../platform/fonts';
 import { NetworkImage, type PictureFit } from '../platform/image';
 import { shownText } from '../catalogue/shownText';
@@ -20,7 +20,7 @@ const RADIUS = 25;
 const CARD = '#1A1212';
 
 export interface PostTileProps {
-  readonly record: ChannelRecord;
+  readonly record: TitleRecord;
   /** The tile's width, margin included. */
   readonly width: number;
   readonly fit: PictureFit;

@@ -1,4 +1,4 @@
-import { seriesDetilesScreen } from './SeriesScreen';
+import { seriesScreen } from './SeriesScreen';
 import { CategoryGrid, type CategoryTileLook } from './CategoryGrid';
 
 const look: CategoryTileLook = {
@@ -12,14 +12,14 @@ const look: CategoryTileLook = {
 };
 
 /** The series; a tile opens the episodes of its series. */
-export function SeriesApp() {
+export function SeriesGrid() {
   return (
     <CategoryGrid
       testID="SeriesApp"
       categories={(controller) => controller.seriesCategories}
       look={look}
       open={(category) =>
-        seriesDetilesScreen({
+        seriesScreen({
           cid: category.cid,
           categoryName: category.categoryName,
           categoryImage: category.categoryImage,

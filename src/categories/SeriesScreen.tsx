@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AdsFuture } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads/BannerSlot';
 import { useServices } from '../app/ServicesContext';
 import { BoundFlatList } from '../core/BoundFlatList';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
 import { SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import type { Series1 } from '../catalogue/TitleRecord';
-import { SeriesApp } from './EpisodePosts';
+import type { EpisodeRecord } from '../catalogue/TitleRecord';
+import { EpisodePosts } from './EpisodePosts';
 import { VerticalGradient } from '../platform/gradient';
 import { NetworkImage } from '../platform/image';
 import { channelPageScreen } from '../channelPage/ChannelPage';
@@ -20,7 +20,7 @@ import { BackButton } from '../ui/BackButton';
 import { PostTile, TILE_HEIGHT } from './PostTile';
 import { useCategoryLoad } from './useCategoryLoad';
 
-export interface SeriesDetilesArgs {
+export interface SeriesArgs {
   /** Absent when the index gave the series no id: there are then no episodes to load. */
   readonly cid: number | undefined;
   readonly categoryName: string | undefined;
@@ -37,14 +37,14 @@ const EPISODE_LENGTH = EPISODE_WIDTH + EPISODE_GAP;
  * One series: its picture as a header with the back button, the banner slot, its name, and its
  * episodes in one row that starts at the right edge and scrolls towards the left.
  */
-export function SeriesDetiles({ cid, categoryName, categoryImage }: SeriesDetilesArgs) {
+export function SeriesScreen({ cid, categoryName, categoryImage }: SeriesArgs) {
   const services = useServices();
   const { catalogue, log } = services;
-  const controller = useOwnedController(SeriesApp, () => new SeriesApp(catalogue, log));
+  const controller = useOwnedController(EpisodePosts, () => new EpisodePosts(catalogue, log));
   const loadsEnded = useCategoryLoad(controller, cid);
   const { width } = useSize();
   const episodesOnScreen = Math.ceil(width / EPISODE_LENGTH);
-  const row = useRef<FlatList<Series1>>(null);
+  const row = useRef<FlatList<EpisodeRecord>>(null);
 
   return (
     <ScrollView style={styles.screen} testID="series-list">
@@ -58,7 +58,7 @@ export function SeriesDetiles({ cid, categoryName, categoryImage }: SeriesDetile
         <VerticalGradient from="rgba(0, 0, 0, 0)" to="rgba(0, 0, 0, 0.9)" style={StyleSheet.absoluteFill} />
         <BackButton style={styles.back} ringRadius={25} />
       </View>
-      <AdsFuture />
+      <BannerSlot />
       <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail" accessibilityRole="header">
         {shownText(categoryName)}
       </Text>
@@ -67,7 +67,7 @@ export function SeriesDetiles({ cid, categoryName, categoryImage }: SeriesDetile
         ref={row}
         style={styles.row}
         controller={controller}
-        data={controller.seriesPosts}
+        data={controller.episodes}
         extraData={loadsEnded}
         horizontal
         // The first episode sits at the right end, and the row scrolls towards the left.
@@ -103,9 +103,9 @@ export function SeriesDetiles({ cid, categoryName, categoryImage }: SeriesDetile
   );
 }
 
-export const seriesDetilesScreen = (args: SeriesDetilesArgs): Screen => ({
+export const seriesScreen = (args: SeriesArgs): Screen => ({
   name: 'SeriesDetiles',
-  render: () => <SeriesDetiles {...args} />,
+  render: () => <SeriesScreen {...args} />,
 });
 
 const styles = StyleSheet.create({

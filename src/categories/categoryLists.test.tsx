@@ -3,14 +3,14 @@ import type { ComponentType } from 'react';
 
 import type { Controller } from '../core/Controller';
 import type { ControllerType } from '../core/ControllerRegistry';
-import { MoviesModelCat } from './MoviePosts';
-import { SeriesApp as SeriesEpisodes } from './EpisodePosts';
-import { TvModerDeitles } from './LiveChannelPosts';
+import { MoviePosts } from './MoviePosts';
+import { EpisodePosts as SeriesEpisodes } from './EpisodePosts';
+import { LiveChannelPosts } from './LiveChannelPosts';
 import { channelPageScreen } from '../channelPage/ChannelPage';
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
-import { ChannelsApp } from './LiveGrid';
-import { MoviesApp } from './MovieGrid';
-import { SeriesApp } from './SeriesGrid';
+import { LiveGrid } from './LiveGrid';
+import { MovieGrid } from './MovieGrid';
+import { SeriesGrid } from './SeriesGrid';
 import { tvCat } from '../app/SharedControllers';
 import { catalogueAnswer, catalogueOnScreen, json } from '../testSupport/catalogueOnScreen';
 import { pictureOf } from '../testSupport/pictureOf';
@@ -22,7 +22,7 @@ jest.mock('../channelPage/ChannelPage', () => ({
 const openedPages = () => jest.mocked(channelPageScreen).mock.calls.map(([args]) => args);
 beforeEach(() => jest.mocked(channelPageScreen).mockClear());
 
-type IndexLoad = 'getcat' | 'getcat2' | 'getcat3';
+type IndexLoad = 'loadLiveCategories' | 'loadMovieCategories' | 'loadSeriesCategories';
 
 interface Kind {
   readonly grid: ComponentType;
@@ -36,26 +36,26 @@ interface Kind {
 
 const kinds: Record<string, Kind> = {
   'live TV': {
-    grid: ChannelsApp,
-    load: 'getcat',
+    grid: LiveGrid,
+    load: 'loadLiveCategories',
     action: 'get_category_posts2',
-    controller: TvModerDeitles,
+    controller: LiveChannelPosts,
     list: 'DEteilsCatagry',
     a: ['Sports', 2],
     b: ['News', 1],
   },
   movies: {
-    grid: MoviesApp,
-    load: 'getcat2',
+    grid: MovieGrid,
+    load: 'loadMovieCategories',
     action: 'get_category_posts',
-    controller: MoviesModelCat,
+    controller: MoviePosts,
     list: 'DEteilsCatagry2',
     a: ['Action', 5],
     b: ['Drama', 7],
   },
   series: {
-    grid: SeriesApp,
-    load: 'getcat3',
+    grid: SeriesGrid,
+    load: 'loadSeriesCategories',
     action: 'get_category_posts3',
     controller: SeriesEpisodes,
     list: 'series-list',

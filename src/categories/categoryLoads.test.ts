@@ -14,11 +14,11 @@ import { NavigationService } from '../core/NavigationService';
 import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import { ModelSuggested } from '../channelPage/RelatedTitles';
-import { MoviesModelCat } from './MoviePosts';
-import { SeriesApp } from './EpisodePosts';
-import { TvModerDeitles } from './LiveChannelPosts';
-import { TVCat } from './CategoryIndexes';
+import { RelatedTitles } from '../channelPage/RelatedTitles';
+import { MoviePosts } from './MoviePosts';
+import { EpisodePosts } from './EpisodePosts';
+import { LiveChannelPosts } from './LiveChannelPosts';
+import { CategoryIndexes } from './CategoryIndexes';
 import { handOffFixture } from '../testSupport/handOffFixture';
 
 let demo: DemoCatalogue;
@@ -32,14 +32,14 @@ const cids = (records: readonly { cid?: number }[]) => records.map((record) => r
 
 describe('TVCat, the category indexes', () => {
   it('loads the three indexes, logging each count', async () => {
-    const indexes = new TVCat(demo.catalogue, demo.log);
+    const indexes = new CategoryIndexes(demo.catalogue, demo.log);
     const notified = jest.fn();
     indexes.subscribe(notified);
-    await indexes.getcat();
-    await indexes.getcat2();
-    await indexes.getcat3();
+    await indexes.loadLiveCategories();
+    await indexes.loadMovieCategories();
+    await indexes.loadSeriesCategories();
 
-    expect(cids(indexes.tvCategories)).toEqual(liveCategories().map((category) => category.cid));
+    expect(cids(indexes.liveCategories)).toEqual(liveCategories().map((category) => category.cid));
     expect(cids(indexes.movieCategories)).toEqual(movieCategories().map((category) => category.cid));
     expect(indexes.seriesCategories.map((category) => category.toJson())).toEqual(seriesCategories());
     expect(demo.requests()).toEqual([
@@ -55,29 +55,39 @@ describe('TVCat, the category indexes', () => {
 
   it('leaves the series index empty when the server answers 503 for it alone', async () => {
     demo.server.setFaults([{ action: 'get_category_index3', status: 503 }]);
-    const indexes = new TVCat(demo.catalogue, demo.log);
-    await Promise.all([indexes.getcat(), indexes.getcat2(), indexes.getcat3()]);
+    const indexes = new CategoryIndexes(demo.catalogue, demo.log);
+    await Promise.all([
+      indexes.loadLiveCategories(),
+      indexes.loadMovieCategories(),
+      indexes.loadSeriesCategories(),
+    ]);
     expect(indexes.seriesCategories).toEqual([]);
-    expect(indexes.tvCategories).toHaveLength(liveCategories().length);
+    expect(indexes.liveCategories).toHaveLength(liveCategories().length);
     expect(demo.lines).toContain(STATUS_FAILURE_LINE);
   });
 
   it('replaces an index on a repeated load', async () => {
-    const indexes = new TVCat(demo.catalogue, demo.log);
-    await indexes.getcat();
-    await indexes.getcat();
-    expect(indexes.tvCategories).toHaveLength(liveCategories().length);
+    const indexes = new CategoryIndexes(demo.catalogue, demo.log);
+    await indexes.loadLiveCategories();
+    await indexes.loadLiveCategories();
+    expect(indexes.liveCategories).toHaveLength(liveCategories().length);
   });
 });
 
 describe('the posts of one category', () => {
   it.each([
-    ['movies', () => new MoviesModelCat(demo.catalogue, demo.log), 'get_category_posts', 7, movies()],
-    ['live TV', () => new TvModerDeitles(demo.catalogue, demo.log), 'get_category_posts2', 2, liveChannels()],
-    ['series', () => new SeriesApp(demo.catalogue, demo.log), 'get_category_posts3', 22, seriesEpisodes()],
+    ['movies', () => new MoviePosts(demo.catalogue, demo.log), 'get_category_posts', 7, movies()],
+    [
+      'live TV',
+      () => new LiveChannelPosts(demo.catalogue, demo.log),
+      'get_category_posts2',
+      2,
+      liveChannels(),
+    ],
+    ['series', () => new EpisodePosts(demo.catalogue, demo.log), 'get_category_posts3', 22, seriesEpisodes()],
   ])('loads a %s category and hands back its list', async (_kind, make, action, cid, fixture) => {
     const controller = make();
-    const list = await controller.getcatindextv(cid);
+    const list = await controller.loadCategory(cid);
     expect(ids(list)).toEqual(
       fixture.filter((record) => record.category_id === cid).map((record) => record.channel_id),
     );
@@ -86,7 +96,7 @@ describe('the posts of one category', () => {
   });
 
   it('loads all thousand posts of the archive category', async () => {
-    const posts = await new MoviesModelCat(demo.catalogue, demo.log).getcatindextv(ARCHIVE_CATEGORY_ID);
+    const posts = await new MoviePosts(demo.catalogue, demo.log).loadCategory(ARCHIVE_CATEGORY_ID);
     expect(posts).toHaveLength(ARCHIVE_SIZE);
   });
 
@@ -94,10 +104,10 @@ describe('the posts of one category', () => {
     const emptyCategory = liveCategories().find(
       (category) => !liveChannels().some((record) => record.category_id === category.cid),
     );
-    const channels = new TvModerDeitles(demo.catalogue, demo.log);
+    const channels = new LiveChannelPosts(demo.catalogue, demo.log);
     const notified = jest.fn();
     channels.subscribe(notified);
-    expect(await channels.getcatindextv(emptyCategory?.cid ?? -1)).toEqual([]);
+    expect(await channels.loadCategory(emptyCategory?.cid ?? -1)).toEqual([]);
     expect(notified).toHaveBeenCalledTimes(1);
     expect(demo.lines).toEqual([]);
   });
@@ -107,14 +117,14 @@ describe('the posts of one category', () => {
     ['a status 500', { status: 500 }],
     ['a body that is not JSON', { malformed: true }],
   ])('hands back the records it holds when a later load meets %s', async (_case, fault) => {
-    const episodes = new SeriesApp(demo.catalogue, demo.log);
-    const loaded = await episodes.getcatindextv(21);
+    const episodes = new EpisodePosts(demo.catalogue, demo.log);
+    const loaded = await episodes.loadCategory(21);
     const count = loaded.length;
     expect(count).toBeGreaterThan(0);
 
     demo.server.setFaults([fault]);
-    const afterFailure = await episodes.getcatindextv(21);
-    expect(afterFailure).toBe(episodes.seriesPosts);
+    const afterFailure = await episodes.loadCategory(21);
+    expect(afterFailure).toBe(episodes.episodes);
     expect(afterFailure).toHaveLength(count);
   });
 
@@ -125,12 +135,12 @@ describe('the posts of one category', () => {
     const open = () => {
       navigation.push({ name: 'DEteilsCatagry2', render: () => null });
       const owner = navigation.top()?.key ?? '';
-      return registry.registerFor(owner, MoviesModelCat, () => new MoviesModelCat(demo.catalogue, demo.log));
+      return registry.registerFor(owner, MoviePosts, () => new MoviePosts(demo.catalogue, demo.log));
     };
 
-    await open().getcatindextv(5);
+    await open().loadCategory(5);
     navigation.pop();
-    const shown = await open().getcatindextv(7);
+    const shown = await open().loadCategory(7);
     expect(ids(shown)).toEqual(
       movies()
         .filter((record) => record.category_id === 7)
@@ -145,16 +155,16 @@ describe('ModelSuggested, the related records', () => {
     [LIVE_TV_DETAIL_PATH, 40],
     [SERIES_DETAIL_PATH, 101],
   ])('asks %s%i without an API key', async (detailPath, channelId) => {
-    const related = new ModelSuggested(demo.catalogue, demo.log, handOffFixture().handOff);
-    await related.suggestedApp(detailPath, channelId);
+    const related = new RelatedTitles(demo.catalogue, demo.log, handOffFixture().handOff);
+    await related.loadRelatedTitles(detailPath, channelId);
     expect(demo.requests()).toEqual([`/tv2${detailPath}${channelId}`]);
     expect(demo.server.requests[0]).not.toMatch(/api_key/);
   });
 
   it('loads the records related to a live channel', async () => {
-    const related = new ModelSuggested(demo.catalogue, demo.log, handOffFixture().handOff);
-    await related.suggestedApp(LIVE_TV_DETAIL_PATH, 2);
-    expect(related.suggestedPosts.length).toBeGreaterThan(0);
-    expect(ids(related.suggestedPosts)).not.toContain(2);
+    const related = new RelatedTitles(demo.catalogue, demo.log, handOffFixture().handOff);
+    await related.loadRelatedTitles(LIVE_TV_DETAIL_PATH, 2);
+    expect(related.titles.length).toBeGreaterThan(0);
+    expect(ids(related.titles)).not.toContain(2);
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useReturnsToTop } from '../core/useReturnsToTop';
 
 interface CategoryLoader {
-  getcatindextv(cid: number): Promise<unknown>;
+  loadCategory(cid: number): Promise<unknown>;
 }
 
 /**
@@ -19,7 +19,7 @@ export function useCategoryLoad(controller: CategoryLoader, cid: number | undefi
   useEffect(() => {
     if (cid === undefined) return;
     let shown = true;
-    void controller.getcatindextv(cid).then(() => {
+    void controller.loadCategory(cid).then(() => {
       if (shown) setEnded((count) => count + 1);
     });
     return () => {

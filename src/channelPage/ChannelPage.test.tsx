@@ -127,7 +127,7 @@ describe('ChannelPage', () => {
     const list = table === 'kestu' ? app.favourites.movieFavourites : app.favourites.channelFavourites;
     expect(list).toHaveLength(1);
     expect(app.lines.filter((line) => line === 'insertdata ==============')).toHaveLength(1);
-    const stored = await (await app.services.sqlDb.db()).queryAll(`SELECT * FROM ${table}`);
+    const stored = await (await app.services.favouritesDatabase.open()).queryAll(`SELECT * FROM ${table}`);
     // What the title lacks is kept empty, so the table takes the favourite.
     expect(stored).toEqual([
       expect.objectContaining({ channelId: 39, userAgent: '', channelDescription: '' }),

@@ -1,20 +1,20 @@
 import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Ads_MOdel } from '../ads/AdSettings';
-import { AdsFuture } from '../ads/BannerSlot';
+import type { AdSettings } from '../ads/AdSettings';
+import { BannerSlot } from '../ads/BannerSlot';
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
 import type { Screen } from '../core/NavigationService';
 import { useController } from '../core/useController';
 import { BACKGROUND } from '../ui/look';
 import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import { ModelSuggested } from './RelatedTitles';
+import { RelatedTitles } from './RelatedTitles';
 import { VerticalGradient } from '../platform/gradient';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { toggleButton } from '../platform/toggle';
-import { adsModel, dbModelView, makeModelSuggested } from '../app/SharedControllers';
+import { adsModel, dbModelView, makeRelatedTitles } from '../app/SharedControllers';
 import { useOwnedController } from '../core/useOwnedController';
 import { useSize } from '../ui/useSize';
 import { suggested, suggested2 } from './RelatedTitlesRow';
@@ -34,7 +34,7 @@ export function ChannelPage(args: ChannelPageArgs) {
   const services = useServices();
   const { navigation, log } = services;
   const favourites = dbModelView(services);
-  const related = useOwnedController(ModelSuggested, () => makeModelSuggested(services));
+  const related = useOwnedController(RelatedTitles, () => makeRelatedTitles(services));
   const [ads] = useState(() => adsModel(services));
   const { width } = useSize();
   // Each build a user sees after the first one comes from the heart; it also asks for the
@@ -46,20 +46,22 @@ export function ChannelPage(args: ChannelPageArgs) {
   const channelId = titleId(args);
   const name = args.channelName ?? 'null';
   // Not bound to the favourites: the heart shows what they said when the page was last built.
-  const favourite = channelId !== undefined && favourites.ch(channelId, args.detailPath);
+  const favourite = channelId !== undefined && favourites.isFavourite(channelId, args.detailPath);
 
   const pressHeart = (id: number) => {
     setBuild((count) => count + 1);
     const entry = favouriteEntry(args, id);
     const adding =
-      args.detailPath === MOVIES_DETAIL_PATH ? favourites.insert(entry, id) : favourites.insert2(entry, id);
+      args.detailPath === MOVIES_DETAIL_PATH
+        ? favourites.addMovieFavourite(entry, id)
+        : favourites.addChannelFavourite(entry, id);
     adding.catch((failure: unknown) => {
       log(describeFailure(failure));
       setRefusals((count) => count + 1);
     });
   };
 
-  const share = () => related.share(args.channelUrl ?? '', name);
+  const share = () => related.openPlayerChooser(args.channelUrl ?? '', name);
 
   return (
     <ScrollView style={styles.page} testID="channel-page">
@@ -115,7 +117,7 @@ export function ChannelPage(args: ChannelPageArgs) {
           </Tappable>
         )}
       </View>
-      <AdsFuture />
+      <BannerSlot />
       <Text style={styles.description} numberOfLines={20}>
         {args.channelDescription ?? ''}
       </Text>
@@ -135,7 +137,7 @@ export function ChannelPage(args: ChannelPageArgs) {
 }
 
 /** Drawn again whenever the ad settings change, as the interstitial the button may show follows them. */
-function WatchNowImage({ ads }: { ads: Ads_MOdel }) {
+function WatchNowImage({ ads }: { ads: AdSettings }) {
   useController(ads);
   return <Image source={require('../../assets/images/go3.png')} style={styles.watchImage} />;
 }

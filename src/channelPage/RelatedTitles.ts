@@ -1,4 +1,4 @@
-import { Suggested } from '../catalogue/TitleRecord';
+import { RelatedTitleRecord } from '../catalogue/TitleRecord';
 import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
@@ -7,10 +7,10 @@ import { MX_PLAYER, VLC } from '../player/intentRequest';
 import type { PlayerHandOff } from '../player/PlayerHandOff';
 
 /** The records related to the one on the channel page, for as long as that page is open. */
-export class ModelSuggested extends CatalogueController {
+export class RelatedTitles extends CatalogueController {
   /** Lives exactly as long as the channel page that shows it. */
   static readonly ownedByScreen = true;
-  readonly suggestedPosts: Suggested[] = [];
+  readonly titles: RelatedTitleRecord[] = [];
 
   constructor(
     catalogue: CatalogueClient,
@@ -21,27 +21,27 @@ export class ModelSuggested extends CatalogueController {
   }
 
   /** The catalogue's one request without an API key. Ends, with or without records, when the load does. */
-  async suggestedApp(detailPath: string, channelId: number): Promise<void> {
-    await this.load({
+  async loadRelatedTitles(detailPath: string, channelId: number): Promise<void> {
+    await this.loadFeed({
       address: this.catalogue.unkeyedAddress(`${detailPath}${channelId}`),
       wrapper: 'suggested',
-      fill: (elements) => refill(this.suggestedPosts, elements, Suggested.fromJson),
+      fill: (elements) => refill(this.titles, elements, RelatedTitleRecord.fromJson),
       failureLine: STATUS_FAILURE_LINE,
     });
   }
 
   /** Opens the player chooser for the stream; the dialog stays until the user dismisses it. */
-  share(url: string, title: string): void {
+  openPlayerChooser(url: string, title: string): void {
     this.handOff.showChooser({
       dlna: () => this.handOff.openRendererList(url),
-      vlc: () => void this.checkVLCInstallation(url, title),
-      mx: () => void this.checkVLCInstallation2(url, title),
+      vlc: () => void this.handOffToVlc(url, title),
+      mx: () => void this.handOffToMxPlayer(url, title),
     });
     this.notify();
   }
 
   /** Sends the stream to VLC. */
-  async checkVLCInstallation(url: string, title: string): Promise<void> {
+  async handOffToVlc(url: string, title: string): Promise<void> {
     const installed = await this.handOff.isInstalled(VLC);
     if (installed === undefined) return;
     if (installed) this.handOff.send(url, VLC, { title });
@@ -50,7 +50,7 @@ export class ModelSuggested extends CatalogueController {
   }
 
   /** Sends the stream to MX Player. */
-  async checkVLCInstallation2(url: string, title: string): Promise<void> {
+  async handOffToMxPlayer(url: string, title: string): Promise<void> {
     const installed = await this.handOff.isInstalled(MX_PLAYER);
     if (installed === undefined) return;
     if (installed) {

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
-import type { ModelSuggested } from './RelatedTitles';
-import { playerFor } from '../player/playerFor';
+import type { RelatedTitles } from './RelatedTitles';
+import { playerScreenFor } from '../player/playerFor';
 import { TAG_RED } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
@@ -16,7 +16,7 @@ export interface RelatedTitlesPage {
 }
 
 interface RelatedTitlesProps {
-  readonly controller: ModelSuggested;
+  readonly controller: RelatedTitles;
   readonly page: RelatedTitlesPage;
   readonly nameSize: number;
 }
@@ -26,14 +26,14 @@ interface RelatedTitlesProps {
  * (not with every render), draws the list as it stands meanwhile, and again when the answer is in;
  * a tap goes straight to a player.
  */
-function RelatedTitles({ controller, page, nameSize }: RelatedTitlesProps) {
+function RelatedRow({ controller, page, nameSize }: RelatedTitlesProps) {
   const services = useServices();
   const { detailPath, channelId, build } = page;
   // A failed load tells no view, yet may have filled part of the list: its end redraws the row.
   const [answers, setAnswers] = useState(0);
   useEffect(() => {
     let shown = true;
-    void controller.suggestedApp(detailPath, channelId).then(() => {
+    void controller.loadRelatedTitles(detailPath, channelId).then(() => {
       if (shown) setAnswers((count) => count + 1);
     });
     return () => {
@@ -44,7 +44,7 @@ function RelatedTitles({ controller, page, nameSize }: RelatedTitlesProps) {
   return (
     <TitleRow
       controller={controller}
-      data={controller.suggestedPosts}
+      data={controller.titles}
       extraData={answers}
       testID="related-row"
       tileWidth={150}
@@ -58,20 +58,20 @@ function RelatedTitles({ controller, page, nameSize }: RelatedTitlesProps) {
         nameSize,
         nameLines: 1,
         related: true,
-        onPress: () => services.navigation.push(playerFor(title)),
+        onPress: () => services.navigation.push(playerScreenFor(title)),
       })}
     />
   );
 }
 
 /** The related titles of a movie or live channel, named at 15. */
-export function suggested(controller: ModelSuggested, page: RelatedTitlesPage): ReactElement {
-  return <RelatedTitles controller={controller} page={page} nameSize={15} />;
+export function suggested(controller: RelatedTitles, page: RelatedTitlesPage): ReactElement {
+  return <RelatedRow controller={controller} page={page} nameSize={15} />;
 }
 
 /** The related titles of a series episode, named at 11. */
-export function suggested2(controller: ModelSuggested, page: RelatedTitlesPage): ReactElement {
-  return <RelatedTitles controller={controller} page={page} nameSize={11} />;
+export function suggested2(controller: RelatedTitles, page: RelatedTitlesPage): ReactElement {
+  return <RelatedRow controller={controller} page={page} nameSize={11} />;
 }
 
 const styles = StyleSheet.create({ row: { height: 270, flexGrow: 0 } });

@@ -1,5 +1,5 @@
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
-import type { ChannelFields } from '../catalogue/TitleRecord';
+import type { TitleFields } from '../catalogue/TitleRecord';
 import type { FavouriteColumn, FavouriteRow } from '../favourites/favouriteRow';
 
 /** What every list hands the channel page: a title's fields, its kind's detail path, the series flag. */
@@ -20,7 +20,7 @@ export interface ChannelPageArgs {
 
 /** The channel page's arguments for a catalogue record, as the home rows and category lists pass them. */
 export function channelPageArgs(
-  record: ChannelFields,
+  record: TitleFields,
   catalogue: Pick<CatalogueClient, 'channelPictureAddress'>,
   detailPath: string,
   isSeries?: boolean,

@@ -1,5 +1,5 @@
 import type { NavigationService } from '../core/NavigationService';
-import { playerFor, playsInBuiltInPlayer, type PlayableTitle } from '../player/playerFor';
+import { playerScreenFor, playsInBuiltInPlayer, type PlayableTitle } from '../player/playerFor';
 
 /** Runs just before the built-in player opens (an interstitial ad); the player never waits for it. */
 export type BeforeBuiltInPlayer = () => void;
@@ -11,5 +11,5 @@ export function watchNow(
   beforeBuiltInPlayer: BeforeBuiltInPlayer,
 ): void {
   if (playsInBuiltInPlayer(title)) beforeBuiltInPlayer();
-  navigation.push(playerFor(title));
+  navigation.push(playerScreenFor(title));
 }

@@ -8,7 +8,7 @@ import { BoundFlatList } from './BoundFlatList';
 import { NavigationHost } from './NavigationHost';
 import type { Screen } from './NavigationService';
 import { createServices } from '../app/main';
-import { MoviesModelCat } from '../categories/MoviePosts';
+import { MoviePosts } from '../categories/MoviePosts';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { useOwnedController } from './useOwnedController';
 
@@ -28,11 +28,8 @@ function answer(address: string) {
 
 function CategoryList({ cid }: { cid: number }) {
   const services = useServices();
-  const posts = useOwnedController(
-    MoviesModelCat,
-    () => new MoviesModelCat(services.catalogue, services.log),
-  );
-  useEffect(() => void posts.getcatindextv(cid), [posts, cid]);
+  const posts = useOwnedController(MoviePosts, () => new MoviePosts(services.catalogue, services.log));
+  useEffect(() => void posts.loadCategory(cid), [posts, cid]);
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => services.navigation.pop()}>
@@ -40,7 +37,7 @@ function CategoryList({ cid }: { cid: number }) {
       </Pressable>
       <BoundFlatList
         controller={posts}
-        data={posts.categoryPosts}
+        data={posts.movies}
         keyExtractor={(post) => String(post.channelId)}
         renderItem={({ item }) => <Text testID="post">{item.channelName}</Text>}
       />
@@ -72,15 +69,15 @@ describe('a controller owned by the screen that registers it', () => {
     act(() => services.navigation.push(categoryScreen(5)));
     await act(async () => {});
     expect(posts()).toEqual(['cat 5 post 1', 'cat 5 post 2']);
-    const first = services.registry.find(MoviesModelCat);
+    const first = services.registry.find(MoviePosts);
 
     fireEvent.press(screen.getByText('Back'));
     await act(async () => {});
-    expect(services.registry.find(MoviesModelCat)).toBeUndefined();
+    expect(services.registry.find(MoviePosts)).toBeUndefined();
 
     act(() => services.navigation.push(categoryScreen(7)));
     await act(async () => {});
     expect(posts()).toEqual(['cat 7 post 1', 'cat 7 post 2']);
-    expect(services.registry.find(MoviesModelCat)).not.toBe(first);
+    expect(services.registry.find(MoviePosts)).not.toBe(first);
   });
 });

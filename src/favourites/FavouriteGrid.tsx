@@ -12,7 +12,7 @@ import { favouritePageArgs } from '../channelPage/channelPageArgs';
 import { dbModelView } from '../app/SharedControllers';
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
-import type { DBModelView } from './FavouritesController';
+import type { FavouritesController } from './FavouritesController';
 import type { FavouriteRow } from './favouriteRow';
 
 const TILE_HEIGHT = 200;
@@ -21,10 +21,14 @@ const COLUMN_GAP = 5;
 
 export interface FavouriteGridProps {
   /** The favourites list of the tab, read in place. */
-  readonly list: (favourites: DBModelView) => readonly FavouriteRow[];
+  readonly list: (favourites: FavouritesController) => readonly FavouriteRow[];
   readonly caption: (row: FavouriteRow) => string;
   /** `delete` or `delete2` of the favourites. */
-  readonly remove: (favourites: DBModelView, condition: string, row: FavouriteRow) => Promise<number>;
+  readonly remove: (
+    favourites: FavouritesController,
+    condition: string,
+    row: FavouriteRow,
+  ) => Promise<number>;
   readonly detailPath: string;
 }
 

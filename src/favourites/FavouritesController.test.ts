@@ -10,7 +10,7 @@ afterEach(() => disk.cleanUp());
 
 async function started() {
   const store = disk.start();
-  await store.favourites.reddate();
+  await store.favourites.loadFavourites();
   return store;
 }
 
@@ -21,34 +21,38 @@ describe('DBModelView', () => {
     const { favourites } = disk.start();
     const notified = jest.fn();
     favourites.subscribe(notified);
-    await favourites.reddate();
+    await favourites.loadFavourites();
     expect(favourites.movieFavourites).toEqual([]);
-    expect(favourites.ch(10, MOVIES_DETAIL_PATH)).toBe(false);
+    expect(favourites.isFavourite(10, MOVIES_DETAIL_PATH)).toBe(false);
     expect(disk.lines.slice(-2)).toEqual(['0', '+++++++++++++++++++++++++++']);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
   it('knows a favourite only under the kind its detail path names', async () => {
     const { favourites, sqlDb } = await started();
-    await favourites.insert(favouriteRow(10), 10);
-    await favourites.insert2(favouriteRow(20), 20);
+    await favourites.addMovieFavourite(favouriteRow(10), 10);
+    await favourites.addChannelFavourite(favouriteRow(20), 20);
 
     expect(
-      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) => favourites.ch(10, path)),
+      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) =>
+        favourites.isFavourite(10, path),
+      ),
     ).toEqual([true, false, false]);
     expect(
-      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) => favourites.ch(20, path)),
+      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) =>
+        favourites.isFavourite(20, path),
+      ),
     ).toEqual([false, true, true]);
-    expect(ids(await sqlDb.red('kestu'))).toEqual([10]);
-    expect(ids(await sqlDb.red('ch'))).toEqual([20]);
+    expect(ids(await sqlDb.readTable('kestu'))).toEqual([10]);
+    expect(ids(await sqlDb.readTable('ch'))).toEqual([20]);
   });
 
   it('keeps a movie and a live channel of the same id apart, one row in each table', async () => {
     const { favourites, sqlDb } = await started();
-    await favourites.insert(favouriteRow(10), 10);
-    await favourites.insert2(favouriteRow(10), 10);
-    expect(ids(await sqlDb.red('kestu'))).toEqual([10]);
-    expect(ids(await sqlDb.red('ch'))).toEqual([10]);
+    await favourites.addMovieFavourite(favouriteRow(10), 10);
+    await favourites.addChannelFavourite(favouriteRow(10), 10);
+    expect(ids(await sqlDb.readTable('kestu'))).toEqual([10]);
+    expect(ids(await sqlDb.readTable('ch'))).toEqual([10]);
     expect(disk.lines.filter((line) => line === 'insertdata ==============')).toHaveLength(2);
   });
 
@@ -57,56 +61,56 @@ describe('DBModelView', () => {
     const notified = jest.fn();
     favourites.subscribe(notified);
     const [first, second] = await Promise.all([
-      favourites.insert(favouriteRow(5), 5),
-      favourites.insert(favouriteRow(5), 5),
+      favourites.addMovieFavourite(favouriteRow(5), 5),
+      favourites.addMovieFavourite(favouriteRow(5), 5),
     ]);
     expect(first).toEqual(expect.any(Number));
     expect(second).toBeUndefined();
-    expect(await favourites.insert(favouriteRow(5), 5)).toBeUndefined();
+    expect(await favourites.addMovieFavourite(favouriteRow(5), 5)).toBeUndefined();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(ids(favourites.movieFavourites)).toEqual([5]);
-    expect(ids(await sqlDb.red('kestu'))).toEqual([5]);
+    expect(ids(await sqlDb.readTable('kestu'))).toEqual([5]);
   });
 
   it('takes a refused favourite back out of the list and tells its views', async () => {
     const { favourites } = await started();
     const counts: number[] = [];
     favourites.subscribe(() => counts.push(favourites.channelFavourites.length));
-    await expect(favourites.insert2({ ...favouriteRow(8), channelName: undefined }, 8)).rejects.toMatchObject(
-      notNullRefusal,
-    );
+    await expect(
+      favourites.addChannelFavourite({ ...favouriteRow(8), channelName: undefined }, 8),
+    ).rejects.toMatchObject(notNullRefusal);
     expect(favourites.channelFavourites).toEqual([]);
     expect(counts).toEqual([1, 0]);
     const { favourites: afterRestart } = disk.restart();
-    await afterRestart.reddate();
+    await afterRestart.loadFavourites();
     expect(afterRestart.channelFavourites).toEqual([]);
   });
 
   it('brings back the favourites of the last run in the order they were added', async () => {
     const { favourites } = await started();
-    for (const id of [30, 10, 20]) await favourites.insert2(favouriteRow(id), id);
-    await favourites.insert(favouriteRow(10), 10);
+    for (const id of [30, 10, 20]) await favourites.addChannelFavourite(favouriteRow(id), id);
+    await favourites.addMovieFavourite(favouriteRow(10), 10);
 
     const { favourites: next } = disk.restart();
-    await next.reddate();
+    await next.loadFavourites();
     expect(ids(next.channelFavourites)).toEqual([30, 10, 20]);
     expect(ids(next.movieFavourites)).toEqual([10]);
   });
 
   it('removes a row from the list at once and from its table for good', async () => {
     const { favourites } = await started();
-    await favourites.insert(favouriteRow(1), 1);
-    await favourites.insert(favouriteRow(2), 2);
-    await favourites.insert2(favouriteRow(2), 2);
+    await favourites.addMovieFavourite(favouriteRow(1), 1);
+    await favourites.addMovieFavourite(favouriteRow(2), 2);
+    await favourites.addChannelFavourite(favouriteRow(2), 2);
 
-    const deleting = favourites.delete('channelId =2', favourites.movieFavourites[1]);
+    const deleting = favourites.removeMovieFavourite('channelId =2', favourites.movieFavourites[1]);
     await Promise.resolve();
     await Promise.resolve();
     expect(ids(favourites.movieFavourites)).toEqual([1]);
     expect(await deleting).toBe(1);
 
     const { favourites: next } = disk.restart();
-    await next.reddate();
+    await next.loadFavourites();
     expect(ids(next.movieFavourites)).toEqual([1]);
     expect(ids(next.channelFavourites)).toEqual([2]);
   });
@@ -119,8 +123,8 @@ describe('DBModelView', () => {
     ['before a favourite added meanwhile', [3, 4], [5], [1, 2, 5]],
   ])('puts a row whose delete failed back %s', async (_case, removedMeanwhile, addedMeanwhile, expected) => {
     const { favourites, sqlDb } = await started();
-    for (const id of [1, 2, 3, 4]) await favourites.insert(favouriteRow(id), id);
-    const db = await sqlDb.db();
+    for (const id of [1, 2, 3, 4]) await favourites.addMovieFavourite(favouriteRow(id), id);
+    const db = await sqlDb.open();
     const realDelete = db.delete.bind(db);
     let refuse: (failure: Error) => void = () => {};
     db.delete = (table, where, params) =>
@@ -128,15 +132,15 @@ describe('DBModelView', () => {
         ? new Promise((_resolve, reject) => (refuse = reject))
         : realDelete(table, where, params);
 
-    const deleting = favourites.delete('channelId =2', favourites.movieFavourites[1]);
+    const deleting = favourites.removeMovieFavourite('channelId =2', favourites.movieFavourites[1]);
     await Promise.resolve();
     for (const id of removedMeanwhile) {
-      await favourites.delete(
+      await favourites.removeMovieFavourite(
         `channelId =${id}`,
         favourites.movieFavourites[ids(favourites.movieFavourites).indexOf(id)],
       );
     }
-    for (const id of addedMeanwhile) await favourites.insert(favouriteRow(id), id);
+    for (const id of addedMeanwhile) await favourites.addMovieFavourite(favouriteRow(id), id);
     expect(ids(favourites.movieFavourites)).not.toContain(2);
     refuse(new Error('disk I/O error'));
     await expect(deleting).rejects.toThrow('disk I/O error');
@@ -145,8 +149,8 @@ describe('DBModelView', () => {
 
   it('deletes by the id of the condition even for a row it does not hold', async () => {
     const { favourites } = await started();
-    await favourites.insert2(favouriteRow(4), 4);
-    expect(await favourites.delete2('channelId =4', favouriteRow(4))).toBe(1);
+    await favourites.addChannelFavourite(favouriteRow(4), 4);
+    expect(await favourites.removeChannelFavourite('channelId =4', favouriteRow(4))).toBe(1);
     expect(ids(favourites.channelFavourites)).toEqual([4]);
   });
 
@@ -154,22 +158,22 @@ describe('DBModelView', () => {
     'runs no condition but "channelId =" and a number: %j',
     async (condition) => {
       const { favourites, sqlDb } = await started();
-      await favourites.insert2(favouriteRow(1), 1);
-      await expect(favourites.delete2(condition, favourites.channelFavourites[0])).rejects.toThrow(
-        /not a favourite condition/,
-      );
+      await favourites.addChannelFavourite(favouriteRow(1), 1);
+      await expect(
+        favourites.removeChannelFavourite(condition, favourites.channelFavourites[0]),
+      ).rejects.toThrow(/not a favourite condition/);
       expect(ids(favourites.channelFavourites)).toEqual([1]);
-      expect(ids(await sqlDb.red('ch'))).toEqual([1]);
+      expect(ids(await sqlDb.readTable('ch'))).toEqual([1]);
     },
   );
 
   it('leaves both lists empty and its views untold when a table cannot be read', async () => {
     const { favourites, sqlDb } = disk.start();
-    const db = await sqlDb.db();
+    const db = await sqlDb.open();
     await db.execute('DROP TABLE ch');
     const notified = jest.fn();
     favourites.subscribe(notified);
-    await favourites.reddate();
+    await favourites.loadFavourites();
     expect(favourites.movieFavourites).toEqual([]);
     expect(notified).not.toHaveBeenCalled();
     expect(disk.lines.at(-1)).toMatch(/no such table: ch/);

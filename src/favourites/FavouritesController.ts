@@ -2,30 +2,30 @@ import { Controller } from '../core/Controller';
 import { describeFailure, type Log } from '../core/debugLog';
 import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import type { FavouriteRow, FavouriteTable } from './favouriteRow';
-import type { SqlDb } from './FavouritesDatabase';
+import type { FavouritesDatabase } from './FavouritesDatabase';
 
 /**
  * The favourites, mirrored in memory: movies in `kestu`, live TV and series in `ch`. The lists
  * change at once and the tables follow; a write the table refuses is taken back out of the list.
  */
-export class DBModelView extends Controller {
+export class FavouritesController extends Controller {
   readonly movieFavourites: FavouriteRow[] = [];
   readonly channelFavourites: FavouriteRow[] = [];
 
   constructor(
-    readonly sqlDb: SqlDb,
+    readonly database: FavouritesDatabase,
     private readonly log: Log,
   ) {
     super();
   }
 
   /** Loads both tables once; a failed read leaves both lists empty and tells no view. */
-  async reddate(): Promise<void> {
+  async loadFavourites(): Promise<void> {
     let movies: FavouriteRow[];
     let channels: FavouriteRow[];
     try {
-      movies = await this.sqlDb.red('kestu');
-      channels = await this.sqlDb.red('ch');
+      movies = await this.database.readTable('kestu');
+      channels = await this.database.readTable('ch');
     } catch (failure) {
       this.log(describeFailure(failure));
       return;
@@ -38,27 +38,27 @@ export class DBModelView extends Controller {
   }
 
   /** Whether the record is a favourite of the kind its detail path names; memory only. */
-  ch(channelId: number, detailPath: string): boolean {
+  isFavourite(channelId: number, detailPath: string): boolean {
     const list = detailPath === MOVIES_DETAIL_PATH ? this.movieFavourites : this.channelFavourites;
     return list.some((row) => row.channelId === channelId);
   }
 
   /** Adds a movie; resolves with the new row id, or nothing when it was a favourite already. */
-  insert(row: FavouriteRow, channelId: number): Promise<number | undefined> {
+  addMovieFavourite(row: FavouriteRow, channelId: number): Promise<number | undefined> {
     return this.add('kestu', this.movieFavourites, row, channelId);
   }
 
   /** Adds a live-TV channel or a series episode, likewise. */
-  insert2(row: FavouriteRow, channelId: number): Promise<number | undefined> {
+  addChannelFavourite(row: FavouriteRow, channelId: number): Promise<number | undefined> {
     return this.add('ch', this.channelFavourites, row, channelId);
   }
 
   /** Removes a movie; `condition` is "channelId =" and the id. Resolves with the rows deleted. */
-  delete(condition: string, row: FavouriteRow): Promise<number> {
+  removeMovieFavourite(condition: string, row: FavouriteRow): Promise<number> {
     return this.remove('kestu', this.movieFavourites, condition, row);
   }
 
-  delete2(condition: string, row: FavouriteRow): Promise<number> {
+  removeChannelFavourite(condition: string, row: FavouriteRow): Promise<number> {
     return this.remove('ch', this.channelFavourites, condition, row);
   }
 
@@ -75,7 +75,7 @@ export class DBModelView extends Controller {
     this.log('insertdata ==============');
     this.notify();
     try {
-      const db = await this.sqlDb.db();
+      const db = await this.database.open();
       return await db.insert(table, row);
     } catch (failure) {
       this.takeOut(list, row);
@@ -90,7 +90,7 @@ export class DBModelView extends Controller {
     row: FavouriteRow,
   ): Promise<number> {
     const channelId = channelIdOf(condition);
-    const db = await this.sqlDb.db();
+    const db = await this.database.open();
     const deleting = db.delete(table, 'channelId = ?', [channelId]);
     const at = list.indexOf(row);
     const earlier = new Set(list.slice(0, Math.max(at, 0)));

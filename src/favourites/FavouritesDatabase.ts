@@ -18,7 +18,7 @@ const CREATE_CH =
   'videoId TEXT NOT NULL)';
 
 /** The favourites database, opened once and shared by the whole process. */
-export class SqlDb {
+export class FavouritesDatabase {
   private opening: Promise<SqliteDatabase> | undefined;
 
   constructor(
@@ -27,9 +27,9 @@ export class SqlDb {
   ) {}
 
   /** The open database; calls that overlap before it is open share the one opening. */
-  db(): Promise<SqliteDatabase> {
+  open(): Promise<SqliteDatabase> {
     if (!this.opening) {
-      this.opening = this.initDb();
+      this.opening = this.openDatabase();
       // A failed opening is not kept, so a later call tries again.
       this.opening.catch(() => {
         this.opening = undefined;
@@ -38,27 +38,27 @@ export class SqlDb {
     return this.opening;
   }
 
-  initDb(): Promise<SqliteDatabase> {
+  openDatabase(): Promise<SqliteDatabase> {
     return this.sqlite.open(DATABASE_FILE, {
       version: DATABASE_VERSION,
-      onCreate: (db, version) => this._oncareate(db, version),
-      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
+      onCreate: (db, version) => this.createTables(db, version),
+      onUpgrade: (db, oldVersion, newVersion) => this.upgradeTables(db, oldVersion, newVersion),
     });
   }
 
-  async _oncareate(db: SqliteDatabase, _version: number): Promise<void> {
+  async createTables(db: SqliteDatabase, _version: number): Promise<void> {
     await db.execute(CREATE_KESTU);
     await db.execute(CREATE_CH);
     this.log('CREATE TABLE 33222222222222222222222222222222222 ==============');
   }
 
-  async _onUpgrade(_db: SqliteDatabase, _oldVersion: number, _newVersion: number): Promise<void> {
+  async upgradeTables(_db: SqliteDatabase, _oldVersion: number, _newVersion: number): Promise<void> {
     this.log('_onUpgrade ==============');
   }
 
   /** Every row of `table`, in the order SQLite returns them (the order they were added). */
-  async red(table: FavouriteTable): Promise<FavouriteRow[]> {
-    const db = await this.db();
+  async readTable(table: FavouriteTable): Promise<FavouriteRow[]> {
+    const db = await this.open();
     const rows = db.queryAll(`SELECT * FROM ${table}`);
     this.log('reddata ==============');
     return rows;

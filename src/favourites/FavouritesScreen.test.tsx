@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
 import { dbModelView } from '../app/SharedControllers';
-import { Movies } from './MovieFavourites';
-import { TV } from './LiveFavourites';
+import { MovieFavourites } from './MovieFavourites';
+import { ChannelFavourites } from './LiveFavourites';
 import { favouriteRow, favouritesOnDisk } from '../testSupport/favouritesOnDisk';
 import { screenHarness } from '../testSupport/screenHarness';
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
-import { Favorite } from './FavouritesScreen';
+import { FavouritesScreen } from './FavouritesScreen';
 
 let disk: ReturnType<typeof favouritesOnDisk>;
 let sqlite: ReturnType<typeof betterSqlite3>;
@@ -24,8 +24,8 @@ afterEach(() => {
 async function withFavourites(movies: number[], channels: number[]) {
   const app = screenHarness({ sqlite });
   const favourites = dbModelView(app.services);
-  for (const id of movies) await favourites.insert(favouriteRow(id, `Movie ${id}`), id);
-  for (const id of channels) await favourites.insert2(favouriteRow(id, `Channel ${id}`), id);
+  for (const id of movies) await favourites.addMovieFavourite(favouriteRow(id, `Movie ${id}`), id);
+  for (const id of channels) await favourites.addChannelFavourite(favouriteRow(id, `Channel ${id}`), id);
   return { ...app, favourites };
 }
 
@@ -39,7 +39,7 @@ const tiles = () =>
 describe('Favorite', () => {
   it('titles the page and shows the empty picture in both tabs when nothing is kept', async () => {
     const app = await withFavourites([], []);
-    app.show({ name: 'main', render: () => <Favorite /> });
+    app.show({ name: 'main', render: () => <FavouritesScreen /> });
     await settle();
     expect(screen.getByText('All Favorite')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Movies', selected: true })).toBeOnTheScreen();
@@ -51,8 +51,8 @@ describe('Favorite', () => {
   });
 
   it.each([
-    ['Movies', () => <Movies />, [10, 11], 'Movie 10', ['Movie 10', 'Movie 11']],
-    ['Tv Live', () => <TV />, [42, 43], 'Channel 42', ['42', '43']],
+    ['Movies', () => <MovieFavourites />, [10, 11], 'Movie 10', ['Movie 10', 'Movie 11']],
+    ['Tv Live', () => <ChannelFavourites />, [42, 43], 'Channel 42', ['42', '43']],
   ])(
     'the %s tab captions its tiles and removes one at its heart, without asking',
     async (_tab, view, ids, first, captions) => {
@@ -67,7 +67,9 @@ describe('Favorite', () => {
       await settle();
       expect(tiles()).toHaveLength(1);
       const table = _tab === 'Movies' ? 'kestu' : 'ch';
-      const stored = await (await app.services.sqlDb.db()).queryAll(`SELECT channelId FROM ${table}`);
+      const stored = await (
+        await app.services.favouritesDatabase.open()
+      ).queryAll(`SELECT channelId FROM ${table}`);
       expect(stored).toEqual([{ channelId: ids[1] }]);
 
       fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
@@ -77,8 +79,8 @@ describe('Favorite', () => {
   );
 
   it.each([
-    ['Movies', () => <Movies />, MOVIES_DETAIL_PATH],
-    ['Tv Live', () => <TV />, LIVE_TV_DETAIL_PATH],
+    ['Movies', () => <MovieFavourites />, MOVIES_DETAIL_PATH],
+    ['Tv Live', () => <ChannelFavourites />, LIVE_TV_DETAIL_PATH],
   ])(
     'the %s tab opens an entry on its channel page with its kind, where the heart is red',
     async (tab, view, path) => {

@@ -4,8 +4,8 @@ import { TabBar, TabView, type NavigationState, type SceneRendererProps } from '
 
 import { BACKGROUND } from '../ui/look';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { Movies } from './MovieFavourites';
-import { TV } from './LiveFavourites';
+import { MovieFavourites } from './MovieFavourites';
+import { ChannelFavourites } from './LiveFavourites';
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
 import { pagerSwipes, SwipePages } from './SwipePages';
@@ -25,7 +25,7 @@ const ROUTES: FavouriteRoute[] = [
 ];
 
 /** The favourites, in two tabs that mirror the two tables: switched by a tap on a tab or a swipe. */
-export function Favorite() {
+export function FavouritesScreen() {
   const { width } = useSize();
   const [index, setIndex] = useState(0);
   return (
@@ -41,7 +41,7 @@ export function Favorite() {
           onIndexChange={setIndex}
           swipeEnabled={pagerSwipes}
           initialLayout={{ width }}
-          renderScene={({ route }) => (route.key === 'movies' ? <Movies /> : <TV />)}
+          renderScene={({ route }) => (route.key === 'movies' ? <MovieFavourites /> : <ChannelFavourites />)}
           renderTabBar={(props) => <FavouriteTabBar {...props} />}
         />
       </SwipePages>

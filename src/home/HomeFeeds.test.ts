@@ -6,35 +6,35 @@ import {
   type ChannelRecord as DemoRecord,
 } from '../../demo-server/catalogue';
 import type { Fault } from '../../demo-server/src';
-import type { ChannelRecord } from '../catalogue/TitleRecord';
+import type { TitleRecord } from '../catalogue/TitleRecord';
 import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { handOffFixture } from '../testSupport/handOffFixture';
-import { ViewHome } from './HomeFeeds';
+import { HomeFeeds } from './HomeFeeds';
 
 let demo: DemoCatalogue;
-let feeds: ViewHome;
+let feeds: HomeFeeds;
 let notified: jest.Mock;
 
 beforeEach(async () => {
   demo = await demoCatalogue();
-  feeds = new ViewHome(demo.catalogue, demo.log, handOffFixture().handOff);
+  feeds = new HomeFeeds(demo.catalogue, demo.log, handOffFixture().handOff);
   notified = jest.fn();
   feeds.subscribe(notified);
 });
 afterEach(() => demo.server.close());
 
-const asJson = (records: readonly ChannelRecord[]) => records.map((record) => record.toJson());
+const asJson = (records: readonly TitleRecord[]) => records.map((record) => record.toJson());
 // A fixture record as the server sends it, with its absent members as the app writes them back.
 const served = (records: readonly DemoRecord[], count: number) =>
   records.slice(0, count).map((record) => ({ ...nulls, ...withOrigin(record, demo.server.url) }));
 const nulls = Object.fromEntries(CHANNEL_MEMBERS.map((key) => [key, null]));
-const ids = (records: readonly ChannelRecord[]) => records.map((record) => record.channelId);
+const ids = (records: readonly TitleRecord[]) => records.map((record) => record.channelId);
 
 describe('ViewHome feeds from the catalogue', () => {
   it('loads the slider and the live channels in server order, with their request addresses', async () => {
-    await feeds.sliderhome();
-    await feeds.lastChHome();
+    await feeds.loadSlider();
+    await feeds.loadLastChannels();
     expect(asJson(feeds.sliderPosts)).toEqual(served(movies(), 10));
     expect(asJson(feeds.lastChannels)).toEqual(served(liveChannels(), 50));
     expect(demo.requests()).toEqual([
@@ -46,9 +46,9 @@ describe('ViewHome feeds from the catalogue', () => {
   });
 
   it('shuffles the fifty home movies afresh on each load and logs their number', async () => {
-    await feeds.moviesHomeapp();
+    await feeds.loadHomeMovies();
     const firstOrder = ids(feeds.homeMovies);
-    await feeds.moviesHomeapp();
+    await feeds.loadHomeMovies();
 
     const serverOrder = movies()
       .slice(0, 50)
@@ -61,10 +61,10 @@ describe('ViewHome feeds from the catalogue', () => {
   });
 
   it('replaces a feed on a repeated load rather than adding it again', async () => {
-    await feeds.sliderhome();
-    await feeds.sliderhome();
-    await feeds.lastChHome();
-    await feeds.lastChHome();
+    await feeds.loadSlider();
+    await feeds.loadSlider();
+    await feeds.loadLastChannels();
+    await feeds.loadLastChannels();
     expect(feeds.sliderPosts).toHaveLength(10);
     expect(feeds.lastChannels).toHaveLength(liveChannels().length);
   });
@@ -76,10 +76,10 @@ describe('ViewHome feeds from the catalogue', () => {
     ['an answer without "posts"', { missingWrapper: true }, 'untold'],
     ['"posts" that is not a list', { wrapperNotArray: true }, 'untold'],
   ])('keeps the slider it has after %s', async (_case, fault, views) => {
-    await feeds.sliderhome();
+    await feeds.loadSlider();
     notified.mockClear();
     demo.server.setFaults([fault]);
-    await feeds.sliderhome();
+    await feeds.loadSlider();
     expect(feeds.sliderPosts).toHaveLength(10);
     expect(notified).toHaveBeenCalledTimes(views === 'told' ? 1 : 0);
   });
@@ -89,38 +89,43 @@ describe('ViewHome feeds from the catalogue', () => {
   >([
     [
       'slider, 404',
-      () => feeds.sliderhome(),
+      () => feeds.loadSlider(),
       { status: 404 },
       { records: 0, told: true, lines: [STATUS_FAILURE_LINE] },
     ],
-    ['live channels, 500', () => feeds.lastChHome(), { status: 500 }, { records: 0, told: true, lines: [] }],
+    [
+      'live channels, 500',
+      () => feeds.loadLastChannels(),
+      { status: 500 },
+      { records: 0, told: true, lines: [] },
+    ],
     [
       'home movies, 503',
-      () => feeds.moviesHomeapp(),
+      () => feeds.loadHomeMovies(),
       { status: 503 },
       { records: 0, told: true, lines: [STATUS_FAILURE_LINE, '0'] },
     ],
     [
       'slider, bad 4th element',
-      () => feeds.sliderhome(),
+      () => feeds.loadSlider(),
       { wrongTypeAt: 3 },
       { records: 3, told: false, lines: [/channel_id/] },
     ],
     [
       'live channels, bad 4th element',
-      () => feeds.lastChHome(),
+      () => feeds.loadLastChannels(),
       { wrongTypeAt: 3 },
       { records: 3, told: false, lines: [/channel_id/] },
     ],
     [
       'slider, empty list',
-      () => feeds.sliderhome(),
+      () => feeds.loadSlider(),
       { emptyList: true },
       { records: 0, told: true, lines: [] },
     ],
     [
       'live channels, refused connection',
-      () => feeds.lastChHome(),
+      () => feeds.loadLastChannels(),
       { dropConnection: true },
       { records: 0, told: false, lines: [/fetch failed|Failed to fetch|socket/i] },
     ],
@@ -139,9 +144,9 @@ describe('ViewHome feeds from the catalogue', () => {
   it('keeps every raw movie but stops parsing at the bad element, wherever the shuffle put it', async () => {
     // With a random source that always answers just below 1, the shuffle leaves every element
     // where it is, so the bad fourth element stays fourth.
-    const unshuffled = new ViewHome(demo.catalogue, demo.log, handOffFixture().handOff, () => 0.999999);
+    const unshuffled = new HomeFeeds(demo.catalogue, demo.log, handOffFixture().handOff, () => 0.999999);
     demo.server.setFaults([{ wrongTypeAt: 3 }]);
-    await unshuffled.moviesHomeapp();
+    await unshuffled.loadHomeMovies();
     expect(unshuffled.homeMoviesRaw).toHaveLength(50);
     expect(ids(unshuffled.homeMovies)).toEqual(
       movies()
@@ -154,10 +159,10 @@ describe('ViewHome feeds from the catalogue', () => {
   it.each<Fault['charset']>(['windows-1256', 'windows-1252', 'iso-8859-1', 'none', 'unknown'])(
     'decodes a %s body to the same records as UTF-8',
     async (charset) => {
-      await feeds.lastChHome();
+      await feeds.loadLastChannels();
       const inUtf8 = asJson(feeds.lastChannels);
       demo.server.setFaults([{ charset }]);
-      await feeds.lastChHome();
+      await feeds.loadLastChannels();
       expect(asJson(feeds.lastChannels)).toEqual(inUtf8);
     },
   );

@@ -1,6 +1,6 @@
 import { describeFailure, type Log } from '../core/debugLog';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
-import { Channel, Posts } from '../catalogue/TitleRecord';
+import { LiveChannelRecord, MovieRecord } from '../catalogue/TitleRecord';
 import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
 import { NOTIFICATIONS_PREFERENCE, type TopicSync } from '../push/notificationSetting';
@@ -9,10 +9,10 @@ import type { PlayerHandOff } from '../player/PlayerHandOff';
 import { WEB_VIDEO_CAST } from '../player/intentRequest';
 
 /** The home tab's feeds: the slider, a shuffled row of movies and a row of live channels. */
-export class ViewHome extends CatalogueController {
-  readonly sliderPosts: Posts[] = [];
-  readonly homeMovies: Posts[] = [];
-  readonly lastChannels: Channel[] = [];
+export class HomeFeeds extends CatalogueController {
+  readonly sliderPosts: MovieRecord[] = [];
+  readonly homeMovies: MovieRecord[] = [];
+  readonly lastChannels: LiveChannelRecord[] = [];
   /** The movies feed's elements before parsing, kept so that they can be shuffled. */
   readonly homeMoviesRaw: unknown[] = [];
   /** The notification setting as last applied; absent reads as on. */
@@ -27,34 +27,34 @@ export class ViewHome extends CatalogueController {
     super(catalogue, log);
   }
 
-  async sliderhome(): Promise<void> {
-    await this.load({
+  async loadSlider(): Promise<void> {
+    await this.loadFeed({
       address: this.catalogue.requestAddress('get_posts&page=1&count=10'),
       wrapper: 'posts',
-      fill: (elements) => refill(this.sliderPosts, elements, Posts.fromJson),
+      fill: (elements) => refill(this.sliderPosts, elements, MovieRecord.fromJson),
       failureLine: STATUS_FAILURE_LINE,
     });
   }
 
-  async moviesHomeapp(): Promise<void> {
-    await this.load({
+  async loadHomeMovies(): Promise<void> {
+    await this.loadFeed({
       address: this.catalogue.requestAddress('get_posts&page=1&count=50'),
       wrapper: 'posts',
       fill: (elements) => {
         refill(this.homeMoviesRaw, elements, (element) => element);
         shuffleInPlace(this.homeMoviesRaw, this.random);
-        refill(this.homeMovies, this.homeMoviesRaw, Posts.fromJson);
+        refill(this.homeMovies, this.homeMoviesRaw, MovieRecord.fromJson);
       },
       failureLine: STATUS_FAILURE_LINE,
       afterAnswer: () => this.log(String(this.homeMovies.length)),
     });
   }
 
-  async lastChHome(): Promise<void> {
-    await this.load({
+  async loadLastChannels(): Promise<void> {
+    await this.loadFeed({
       address: this.catalogue.requestAddress('get_posts2&page=1&count=50'),
       wrapper: 'posts',
-      fill: (elements) => refill(this.lastChannels, elements, Channel.fromJson),
+      fill: (elements) => refill(this.lastChannels, elements, LiveChannelRecord.fromJson),
       successLine: () => '==========================',
     });
   }
@@ -63,7 +63,7 @@ export class ViewHome extends CatalogueController {
    * Applies the notification setting to the push topic, when one is known: subscribes when it is
    * on, unsubscribes when off, without waiting for either; then the bell shows the setting.
    */
-  async getdata(topic: string | undefined, { openPrefs, push }: TopicSync): Promise<void> {
+  async applyNotificationSetting(topic: string | undefined, { openPrefs, push }: TopicSync): Promise<void> {
     const prefs = await openPrefs();
     const on = (await prefs.getBool(NOTIFICATIONS_PREFERENCE)) ?? true;
     this.notificationsOn = on;
@@ -77,13 +77,13 @@ export class ViewHome extends CatalogueController {
    * Sends the stream to Web Video Cast, or offers to install it. `whenInstalled` runs once the app
    * is known to be there, before the hand-off (the player pauses for it); false calls it off.
    */
-  async checkVLCInstallation2(url: string, whenInstalled?: () => boolean): Promise<void> {
+  async handOffToWebVideoCast(url: string, whenInstalled?: () => boolean): Promise<void> {
     const installed = await this.handOff.isInstalled(WEB_VIDEO_CAST);
     if (installed === undefined) return;
     if (installed) {
       if (whenInstalled?.() === false) return;
       this.log('webvideo is installed on the device!');
-      if (this.launchWebVideoCasttt(url, {})) this.handOff.webVideoCast.webVideoCastLaunched = true;
+      if (this.launchWebVideoCast(url, {})) this.handOff.webVideoCast.webVideoCastLaunched = true;
     } else {
       this.log('Web Video Cast is not installed on the device!');
       this.handOff.offerWebVideoCastInstall();
@@ -92,7 +92,7 @@ export class ViewHome extends CatalogueController {
   }
 
   /** Hands the Web Video Cast intent to the launcher without waiting; false when none could be built. */
-  launchWebVideoCasttt(url: string, extras: Readonly<Record<string, string>>): boolean {
+  launchWebVideoCast(url: string, extras: Readonly<Record<string, string>>): boolean {
     return this.handOff.send(url, WEB_VIDEO_CAST, extras);
   }
 }

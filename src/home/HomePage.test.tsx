@@ -37,7 +37,7 @@ describe('the home page', () => {
     const main = await mountHome();
     const home = viewHome(main.services);
     home.notificationsOn = on;
-    await act(() => home.sliderhome());
+    await act(() => home.loadSlider());
     const bell = screen.getByRole('button', { name: 'Notifications' });
     expect(
       within(bell).getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap[icon]))),

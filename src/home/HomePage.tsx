@@ -2,27 +2,27 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdsFuture } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads/BannerSlot';
 import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { useController } from '../core/useController';
 import { homeStartUp } from './homeStartUp';
 import { BACKGROUND } from '../ui/look';
-import type { ViewHome } from './HomeFeeds';
+import type { HomeFeeds } from './HomeFeeds';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { Slider1 } from './Slider';
+import { Slider } from './Slider';
 import { appSearchScreen } from '../search/SearchScreen';
-import { LastCh } from './LastChannelsRow';
-import { MoviesHome } from './MoviesRow';
-import { SeriesHome } from './SeriesRow';
-import { ShowNot } from '../push/NotificationSwitch';
+import { LastChannelsRow } from './LastChannelsRow';
+import { MoviesRow } from './MoviesRow';
+import { SeriesRow } from './SeriesRow';
+import { NotificationSwitch } from '../push/NotificationSwitch';
 import { Tappable } from '../ui/Tappable';
 
 /**
  * The home page: its header, then the slider, the banner slot and three rows in one scrolling
  * column. Each creation runs the home page's start-up (see `homeStartUp`); a re-render does not.
  */
-export function Home() {
+export function HomePage() {
   const services = useServices();
   const [{ viewHome }] = useState(() => homeStartUp(services, homeScreen));
   const insets = useSafeAreaInsets();
@@ -43,25 +43,25 @@ export function Home() {
         <HomeHeader viewHome={viewHome} />
         <View style={{ height: 15 }} />
         <View testID="slider-area" style={{ height: 400 }}>
-          <Slider1 />
+          <Slider />
         </View>
-        <AdsFuture />
+        <BannerSlot />
         <View style={{ height: 10 }} />
         <Heading>Movies For You</Heading>
         <View style={{ height: 10 }} />
         <View testID="movies-row-area" style={styles.row}>
-          <MoviesHome />
+          <MoviesRow />
         </View>
         <Heading>Last Channals</Heading>
         <View style={{ height: 10 }} />
         <View testID="last-channels-row-area" style={styles.row}>
-          <LastCh />
+          <LastChannelsRow />
         </View>
         <View style={{ height: 20 }} />
         <Heading>New Series</Heading>
         <View style={{ height: 10 }} />
         <View testID="series-row-area" style={styles.row}>
-          <SeriesHome />
+          <SeriesRow />
         </View>
       </ScrollView>
     </View>
@@ -69,7 +69,7 @@ export function Home() {
 }
 
 /** The bell, the title and the search button, spread to the edges. */
-function HomeHeader({ viewHome }: { viewHome: ViewHome }) {
+function HomeHeader({ viewHome }: { viewHome: HomeFeeds }) {
   const { navigation } = useServices();
   useController(viewHome);
   return (
@@ -111,7 +111,7 @@ function NotificationsDialog() {
       <Text style={styles.dialogTitle} accessibilityRole="header">
         Activate notifications
       </Text>
-      <ShowNot openPrefs={() => services.prefs.open()} />
+      <NotificationSwitch openPrefs={() => services.prefs.open()} />
     </View>
   );
 }
@@ -125,7 +125,7 @@ function Heading({ children }: { children: string }) {
 }
 
 /** The home page alone, as a notification tap shows it: no navigation bar and no back guard. */
-export const homeScreen = (): Screen => ({ name: 'Home', render: () => <Home /> });
+export const homeScreen = (): Screen => ({ name: 'Home', render: () => <HomePage /> });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },

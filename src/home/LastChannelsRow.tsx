@@ -7,7 +7,7 @@ import { TAG_RED } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "Last Channals": the latest live channels, each opening its channel page. */
-export function LastCh() {
+export function LastChannelsRow() {
   const services = useServices();
   const home = viewHome(services);
   return (

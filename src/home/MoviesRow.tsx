@@ -7,7 +7,7 @@ import { TAG_RED } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "Movies For You": the home movies, each opening its channel page. */
-export function MoviesHome() {
+export function MoviesRow() {
   const services = useServices();
   const home = viewHome(services);
   return (

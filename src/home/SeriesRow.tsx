@@ -1,11 +1,11 @@
 import { useServices } from '../app/ServicesContext';
-import { seriesDetilesScreen } from '../categories/SeriesScreen';
+import { seriesScreen } from '../categories/SeriesScreen';
 import { tvCat } from '../app/SharedControllers';
 import { TAG_RED_FAINT } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "New Series": the series categories, each opening the list of its episodes. */
-export function SeriesHome() {
+export function SeriesRow() {
   const services = useServices();
   const categories = tvCat(services);
   return (
@@ -25,7 +25,7 @@ export function SeriesHome() {
         nameLines: 2,
         onPress: () =>
           services.navigation.push(
-            seriesDetilesScreen({
+            seriesScreen({
               cid: series.cid,
               categoryName: series.categoryName,
               categoryImage: series.categoryImage,

@@ -9,7 +9,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useServices } from '../app/ServicesContext';
-import type { Posts } from '../catalogue/TitleRecord';
+import type { MovieRecord } from '../catalogue/TitleRecord';
 import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
@@ -32,7 +32,7 @@ export function centreFactor(distance: number): number {
 }
 
 export interface SlideCardProps {
-  readonly post: Posts;
+  readonly post: MovieRecord;
   /** Where the slide is, in slides from the centre; the carousel moves it. */
   readonly distance: SharedValue<number>;
 }

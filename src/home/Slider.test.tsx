@@ -5,10 +5,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { Screen } from '../core/NavigationService';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
 import { centreFactor } from './SlideCard';
-import { Slider1 } from './Slider';
+import { Slider } from './Slider';
 
 const SLIDER_FEED = 'get_posts&page=1&count=10';
-const sliderScreen: Screen = { name: 'home', render: () => <Slider1 /> };
+const sliderScreen: Screen = { name: 'home', render: () => <Slider /> };
 
 function harness(names: string[]) {
   return screenHarness({

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useServices } from '../app/ServicesContext';
 import { useController } from '../core/useController';
 import { BACKGROUND } from '../ui/look';
-import type { Posts } from '../catalogue/TitleRecord';
+import type { MovieRecord } from '../catalogue/TitleRecord';
 import { NetworkImage } from '../platform/image';
 import { viewHome } from '../app/SharedControllers';
 import { useRouteOnTop } from '../core/useRouteOnTop';
@@ -23,12 +23,12 @@ const MOVE = { type: 'timing', duration: 900, easing: Easing.bezier(0.4, 0, 0.2,
  * The home tab's slider: the slider feed as an endless carousel that advances by itself, over a
  * darkened picture of the centred slide. It loads the feed each time it is created.
  */
-export function Slider1() {
+export function Slider() {
   const services = useServices();
   const home = viewHome(services);
   const version = useController(home);
   useEffect(() => {
-    void home.sliderhome();
+    void home.loadSlider();
   }, [home]);
   const [currentSlide, setCurrentSlide] = useState(0);
 
@@ -60,7 +60,7 @@ export function Slider1() {
 }
 
 interface SlideCarouselProps {
-  readonly posts: readonly Posts[];
+  readonly posts: readonly MovieRecord[];
   /** The controller's version: the carousel takes a fresh list when it changes. */
   readonly version: number;
   readonly onCentred: (index: number) => void;

@@ -5,10 +5,10 @@ import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH } from '../catalogue/titleKinds
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
 import { tvCat, viewHome } from '../app/SharedControllers';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
-import { LastCh } from './LastChannelsRow';
-import { MoviesHome } from './MoviesRow';
+import { LastChannelsRow } from './LastChannelsRow';
+import { MoviesRow } from './MoviesRow';
 import { TAG_RED, TAG_RED_FAINT } from '../ui/RowTile';
-import { SeriesHome } from './SeriesRow';
+import { SeriesRow } from './SeriesRow';
 
 // Two records of each feed: a full one and one that lacks its name and category.
 const posts = [
@@ -27,9 +27,9 @@ function answer(address: string) {
 async function loaded() {
   const app = screenHarness({ answer });
   const home = viewHome(app.services);
-  await home.moviesHomeapp();
-  await home.lastChHome();
-  await tvCat(app.services).getcat3();
+  await home.loadHomeMovies();
+  await home.loadLastChannels();
+  await tvCat(app.services).loadSeriesCategories();
   return app;
 }
 
@@ -47,7 +47,7 @@ const rows: [string, RowCase][] = [
   [
     'MoviesHome',
     {
-      row: () => <MoviesHome />,
+      row: () => <MoviesRow />,
       empty: 'Loding...',
       tile: 'Quiet River',
       tag: 'Drama',
@@ -59,7 +59,7 @@ const rows: [string, RowCase][] = [
   [
     'LastCh',
     {
-      row: () => <LastCh />,
+      row: () => <LastChannelsRow />,
       empty: null,
       tile: 'Quiet River',
       tag: 'Drama',
@@ -71,7 +71,7 @@ const rows: [string, RowCase][] = [
   [
     'SeriesHome',
     {
-      row: () => <SeriesHome />,
+      row: () => <SeriesRow />,
       empty: 'Loding...',
       tile: 'Harbor Town',
       tag: 'Harbor Town',
@@ -113,8 +113,8 @@ describe('the home rows', () => {
   );
 
   it.each([
-    ['MoviesHome', () => <MoviesHome />, MOVIES_DETAIL_PATH],
-    ['LastCh', () => <LastCh />, LIVE_TV_DETAIL_PATH],
+    ['MoviesHome', () => <MoviesRow />, MOVIES_DETAIL_PATH],
+    ['LastCh', () => <LastChannelsRow />, LIVE_TV_DETAIL_PATH],
   ])('%s opens the channel page with the full picture address and its detail path', async (_n, row, path) => {
     const app = await loaded();
     app.show({ name: 'home', render: row });
@@ -136,7 +136,7 @@ describe('the home rows', () => {
 
   it('SeriesHome opens the series list with the bare picture file name', async () => {
     const app = await loaded();
-    app.show({ name: 'home', render: () => <SeriesHome /> });
+    app.show({ name: 'home', render: () => <SeriesRow /> });
     fireEvent.press(screen.getByRole('button', { name: 'Harbor Town' }));
     const opened = app.services.navigation.top()!.screen.render();
     expect((opened as { props: object }).props).toEqual({

@@ -1,14 +1,14 @@
-import type { Ads_MOdel } from '../ads/AdSettings';
+import type { AdSettings } from '../ads/AdSettings';
 import type { AppServices } from '../app/AppServices';
 import type { Screen } from '../core/NavigationService';
 import { homePageStarted } from '../push/pushMessages';
-import type { ViewHome } from './HomeFeeds';
+import type { HomeFeeds } from './HomeFeeds';
 import { adsModel, viewHome } from '../app/SharedControllers';
 
 /** The controllers the home page reads, looked up (or registered) when it is created. */
 export interface HomeControllers {
-  readonly viewHome: ViewHome;
-  readonly adsModel: Ads_MOdel;
+  readonly viewHome: HomeFeeds;
+  readonly adsModel: AdSettings;
 }
 
 /**

@@ -3,7 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { homeStartUp } from '../home/homeStartUp';
 import { mountScreen } from '../testSupport/mountScreen';
-import { MyHomePage } from './MainScreen';
+import { MainScreen } from './MainScreen';
 
 jest.mock('../home/homeStartUp', () => {
   const actual = jest.requireActual<typeof import('../home/homeStartUp')>('../home/homeStartUp');
@@ -37,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the main screen', () => {
   it('shows the five tabs in order, the home page, and Home selected', async () => {
-    await mountScreen(() => <MyHomePage />);
+    await mountScreen(() => <MainScreen />);
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(TITLES);
     expect(tab('Home')).toBeSelected();
     for (const title of TITLES.slice(1)) expect(tab(title)).not.toBeSelected();
@@ -45,7 +45,7 @@ describe('the main screen', () => {
   });
 
   it('runs the first selected button from 0.3 to 1 in 420 ms, leaving the others at rest', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     main.advance(210);
     expect(valueOf('Home')).toBeCloseTo(0.65, 1);
     main.advance(210);
@@ -54,7 +54,7 @@ describe('the main screen', () => {
   });
 
   it('changes nothing when the selected tab is tapped again', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     main.advance(1000);
     press('Home');
     for (let frame = 0; frame < 40; frame++) {
@@ -67,7 +67,7 @@ describe('the main screen', () => {
   });
 
   it('reverses a button from where it is when another tab is tapped while it animates', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     main.advance(1000);
     press('Tv');
     main.advance(300);
@@ -91,7 +91,7 @@ describe('the main screen', () => {
   });
 
   it('moves to the chosen page in 400 ms, building and discarding the pages on the way', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     const seen = new Set<string>();
     press('Favorite');
     for (let elapsed = 16; elapsed <= 400; elapsed += 16) {
@@ -109,7 +109,7 @@ describe('the main screen', () => {
   it.each(TITLES.map((title, index) => [title, PAGES[index]]))(
     'shows the page of %s alone once its tab is chosen',
     async (title, page) => {
-      const main = await mountScreen(() => <MyHomePage />);
+      const main = await mountScreen(() => <MainScreen />);
       press(title === 'Home' ? 'Series' : title);
       main.advance(500);
       if (title === 'Home') press('Home');
@@ -120,7 +120,7 @@ describe('the main screen', () => {
   );
 
   it('creates the home page, and so runs its start-up, again when its tab is chosen again', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     expect(homeStartUp).toHaveBeenCalledTimes(1);
     press('Tv');
     main.advance(500);
@@ -136,7 +136,7 @@ describe('the double-back guard', () => {
   const hint = () => screen.queryByText('Tap back again to Exit');
 
   it('lets a second press within 4 s through, and asks again after 4 s', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     expect(main.pressBack()).toBe(true);
     expect(hint()).toBeOnTheScreen();
     main.advance(3900);
@@ -150,7 +150,7 @@ describe('the double-back guard', () => {
   });
 
   it('hides a snack bar that is showing before it shows its own', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     act(() => main.services.navigation.showSnackBar({ render: () => <>{'Saved'}</>, durationMs: 10_000 }));
     expect(main.pressBack()).toBe(true);
     expect(screen.queryByText('Saved')).toBeNull();
@@ -158,7 +158,7 @@ describe('the double-back guard', () => {
   });
 
   it('never sees presses that an open dialog or the screen itself takes', async () => {
-    const main = await mountScreen(() => <MyHomePage />);
+    const main = await mountScreen(() => <MainScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     const dialogTitle = () => screen.queryByRole('header', { name: 'Activate notifications' });
     expect(dialogTitle()).toBeOnTheScreen();
@@ -175,7 +175,7 @@ describe('the double-back guard', () => {
 
   it('is not installed where back never leaves the app, as in a browser', async () => {
     const main = await mountScreen(
-      () => <MyHomePage />,
+      () => <MainScreen />,
       (platform) => ({ ...platform, backPresses: { ...platform.backPresses, leavesApp: false } }),
     );
     expect(main.pressBack()).toBe(false);

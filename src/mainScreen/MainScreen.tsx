@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../app/ServicesContext';
-import { Home } from '../home/HomePage';
+import { HomePage } from '../home/HomePage';
 import { BACKGROUND } from '../ui/look';
-import { ChannelsApp } from '../categories/LiveGrid';
-import { Favorite } from '../favourites/FavouritesScreen';
-import { MoviesApp } from '../categories/MovieGrid';
-import { SeriesApp } from '../categories/SeriesGrid';
+import { LiveGrid } from '../categories/LiveGrid';
+import { FavouritesScreen } from '../favourites/FavouritesScreen';
+import { MovieGrid } from '../categories/MovieGrid';
+import { SeriesGrid } from '../categories/SeriesGrid';
 import { FONT_SIZE, ICON_SIZE } from './barMotion';
 import { BarItem } from './BarItem';
 import { DoubleBackGuard } from './DoubleBackGuard';
@@ -35,11 +35,11 @@ let listOfWidget: readonly ReactElement[] | undefined;
 /** `_listOfWidget`: the five pages, made on first use and shared by every build of the main screen. */
 function _listOfWidget(): readonly ReactElement[] {
   listOfWidget ??= [
-    <Home key="Home" />,
-    <ChannelsApp key="ChannelsApp" />,
-    <MoviesApp key="MoviesApp" />,
-    <SeriesApp key="SeriesApp" />,
-    <Favorite key="Favorite" />,
+    <HomePage key="Home" />,
+    <LiveGrid key="ChannelsApp" />,
+    <MovieGrid key="MoviesApp" />,
+    <SeriesGrid key="SeriesApp" />,
+    <FavouritesScreen key="Favorite" />,
   ];
   return listOfWidget;
 }
@@ -48,7 +48,7 @@ function _listOfWidget(): readonly ReactElement[] {
  * The main screen: the page area above, the animated bar below choosing its page. On a device
  * whose back button leaves the app, two presses within four seconds are needed to leave.
  */
-export function MyHomePage() {
+export function MainScreen() {
   const services = useServices();
   const [currentIndex, setCurrentIndex] = useState(0);
   const _pageController = usePageController(0);

@@ -1,4 +1,4 @@
-import { MyHomePage } from './MainScreen';
+import { MainScreen } from './MainScreen';
 import { SingleRouteRoot } from '../core/useRouteOnTop';
 
 /**
@@ -6,10 +6,10 @@ import { SingleRouteRoot } from '../core/useRouteOnTop';
  * stack above the gate, so they cover the whole display rather than sitting inside this root;
  * within its own stack the main screen stays on top (the home slider keeps turning behind them).
  */
-export function MyApp1() {
+export function MainScreenRoot() {
   return (
     <SingleRouteRoot>
-      <MyHomePage />
+      <MainScreen />
     </SingleRouteRoot>
   );
 }

@@ -40,7 +40,7 @@ const PLAYER_ICONS = [
   { key: 'mx', label: 'MX Player', source: require('../../assets/images/mx.png') },
 ] as const;
 
-export function Chooser({ choices }: { choices: ChooserChoices }) {
+export function PlayerChooser({ choices }: { choices: ChooserChoices }) {
   return (
     <View style={styles.chooser} accessibilityViewIsModal>
       <Text style={styles.chooserTitle} accessibilityRole="header">

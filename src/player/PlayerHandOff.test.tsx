@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { NavigationHost } from '../core/NavigationHost';
 import { CatalogueClient } from '../catalogue/CatalogueClient';
-import { ModelSuggested } from '../channelPage/RelatedTitles';
-import { ViewHome } from '../home/HomeFeeds';
+import { RelatedTitles } from '../channelPage/RelatedTitles';
+import { HomeFeeds } from '../home/HomeFeeds';
 import { handOffFixture } from '../testSupport/handOffFixture';
 import { WEB_VIDEO_CAST_STORE_PAGE } from './PlayerHandOff';
 
@@ -27,8 +27,8 @@ function channelPage(options: Parameters<typeof handOffFixture>[0] = {}) {
       backPresses={{ leavesApp: true, listen: () => () => {} }}
     />,
   );
-  const related = new ModelSuggested(catalogue, fixture.log, fixture.handOff);
-  const feeds = new ViewHome(catalogue, fixture.log, fixture.handOff);
+  const related = new RelatedTitles(catalogue, fixture.log, fixture.handOff);
+  const feeds = new HomeFeeds(catalogue, fixture.log, fixture.handOff);
   const notified = jest.fn();
   related.subscribe(notified);
   feeds.subscribe(notified);
@@ -40,7 +40,7 @@ const settle = () => act(async () => {});
 describe('the player chooser', () => {
   it('sends VLC the stream with its title and reports MX Player missing while the chooser stays', async () => {
     const page = channelPage({ installed: ['org.videolan.vlc'] });
-    await act(async () => page.related.share(STREAM, 'News 24'));
+    await act(async () => page.related.openPlayerChooser(STREAM, 'News 24'));
     expect(screen.getByText('Choose your favorite player to watch')).toBeOnTheScreen();
     expect(page.notified).toHaveBeenCalledTimes(1);
 
@@ -73,7 +73,7 @@ describe('the player chooser', () => {
 
   it('sends MX Player the stream when it is there, once for every tap', async () => {
     const page = channelPage({ installed: ['com.mxtech.videoplayer.ad'] });
-    await act(async () => page.related.share('HTTP://Live.Example/my news.m3u8', 'News'));
+    await act(async () => page.related.openPlayerChooser('HTTP://Live.Example/my news.m3u8', 'News'));
     fireEvent.press(screen.getByLabelText('MX Player'));
     fireEvent.press(screen.getByLabelText('MX Player'));
     await settle();
@@ -86,7 +86,7 @@ describe('the player chooser', () => {
 
   it('shows "VLC is not installed on the device!" for a missing VLC, dismissible by the user', async () => {
     const page = channelPage();
-    await act(async () => page.related.share(STREAM, 'News'));
+    await act(async () => page.related.openPlayerChooser(STREAM, 'News'));
     fireEvent.press(screen.getByLabelText('VLC'));
     await settle();
     expect(screen.getByText('VLC is not installed on the device!')).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('the player chooser', () => {
 
   it('pushes the renderer list for the stream from the DLNA icon', async () => {
     const page = channelPage();
-    await act(async () => page.related.share(STREAM, 'News'));
+    await act(async () => page.related.openPlayerChooser(STREAM, 'News'));
     fireEvent.press(screen.getByLabelText('DLNA'));
     await settle();
     expect(page.navigation.stack.map((entry) => entry.screen.name)).toEqual([
@@ -109,7 +109,7 @@ describe('the player chooser', () => {
   it('stops quietly when the platform cannot tell whether the app is installed', async () => {
     const page = channelPage();
     page.device.kinds.externalApps.isInstalled = async () => undefined;
-    await act(() => page.related.checkVLCInstallation(STREAM, 'News'));
+    await act(() => page.related.handOffToVlc(STREAM, 'News'));
     expect(page.navigation.snackBar).toBeUndefined();
     expect(page.device.launched).toEqual([]);
     expect(page.notified).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('the player chooser', () => {
 describe('the Web Video Cast hand-off', () => {
   it('sends an empty extras map and marks the hand-off once the intent is out', async () => {
     const page = channelPage({ installed: ['com.instantbits.cast.webvideo'] });
-    await act(() => page.feeds.checkVLCInstallation2(STREAM));
+    await act(() => page.feeds.handOffToWebVideoCast(STREAM));
     expect(page.device.launched).toEqual([
       expect.objectContaining({
         arguments: {},
@@ -134,7 +134,7 @@ describe('the Web Video Cast hand-off', () => {
 
   it('keeps a launch that fails in the log only', async () => {
     const page = channelPage({ installed: ['com.instantbits.cast.webvideo'], launchFails: true });
-    await act(() => page.feeds.checkVLCInstallation2(STREAM));
+    await act(() => page.feeds.handOffToWebVideoCast(STREAM));
     await settle();
     expect(page.lines).toEqual([
       'webvideo is installed on the device!',
@@ -145,14 +145,14 @@ describe('the Web Video Cast hand-off', () => {
 
   it('leaves the flag alone for an address that is not a URI, and sends nothing', async () => {
     const page = channelPage({ installed: ['com.instantbits.cast.webvideo'] });
-    await act(() => page.feeds.checkVLCInstallation2('no address at all'));
+    await act(() => page.feeds.handOffToWebVideoCast('no address at all'));
     expect(page.device.launched).toEqual([]);
     expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
   });
 
   it('offers the store page when the app is missing, and the dialog stays after the button', async () => {
     const page = channelPage();
-    await act(() => page.feeds.checkVLCInstallation2(STREAM));
+    await act(() => page.feeds.handOffToWebVideoCast(STREAM));
     expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
     expect(page.lines).toEqual(['Web Video Cast is not installed on the device!']);
     expect(

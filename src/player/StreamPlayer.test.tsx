@@ -6,7 +6,7 @@ import { NavigationHost } from '../core/NavigationHost';
 import { createServices } from '../app/main';
 import type { FakePlayback } from '../testSupport/fakePlayback';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { videoPlayerScreen } from '../app/playerRoutes';
+import { streamPlayerScreen } from '../app/playerRoutes';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 
@@ -20,7 +20,7 @@ async function openPlayer(url = STREAM, installed: readonly string[] = []) {
       <NavigationHost navigation={services.navigation} backPresses={services.platform.backPresses} />
     </AppServicesProvider>,
   );
-  const playerScreen = videoPlayerScreen(url, 'Agent/1');
+  const playerScreen = streamPlayerScreen(url, 'Agent/1');
   // The player's code loads when it is first opened.
   await act(async () => services.navigation.push(playerScreen));
   const engine = (): FakePlayback => {

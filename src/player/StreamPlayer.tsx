@@ -16,9 +16,9 @@ import { FadePresence } from './FadePresence';
 import { brightnessGlyph, CHEVRON_RIGHT, PAUSE, PLAY, volumeGlyph } from './glyphs';
 import { fitBox } from './playerArithmetic';
 import { PositionSlider } from './PositionSlider';
-import { dlnaDeviceListScreen } from '../app/rendererListRoutes';
+import { playerRendererListScreen } from '../app/rendererListRoutes';
 import { VerticalFillSlider } from './VerticalFillSlider';
-import { VideoApp222Controller } from './StreamPlayerController';
+import { StreamPlayerController } from './StreamPlayerController';
 
 const YELLOW = '#FFEB3B';
 
@@ -34,23 +34,23 @@ function playerDeps(services: AppServices) {
     webVideoCast: services.webVideoCast,
     viewHome: viewHome(services),
     navigation: services.navigation,
-    screens: { dlnaDeviceList: dlnaDeviceListScreen },
+    screens: { dlnaDeviceList: playerRendererListScreen },
     log: services.log,
   };
 }
 
 /** The full-screen player for one stream address, its controls over the picture. */
-export function VideoApp222({
+export function StreamPlayer({
   url,
   userAgent,
   onOpen,
 }: {
   url: string;
   userAgent?: string;
-  onOpen?: (player: VideoApp222Controller) => void;
+  onOpen?: (player: StreamPlayerController) => void;
 }) {
   const services = useServices();
-  const [player] = useState(() => new VideoApp222Controller(url, userAgent, playerDeps(services)));
+  const [player] = useState(() => new StreamPlayerController(url, userAgent, playerDeps(services)));
   useController(player);
   const screenSize = useSize();
   useBackEntry(() => {
@@ -190,7 +190,7 @@ function IconButton({
   );
 }
 
-function BottomPanel({ player, width }: { player: VideoApp222Controller; width: number }) {
+function BottomPanel({ player, width }: { player: StreamPlayerController; width: number }) {
   const duration = Math.floor(player.engineState?.duration ?? 0);
   const pipOn = player.engineState?.pictureInPicture === 'on';
   return (
@@ -202,7 +202,7 @@ function BottomPanel({ player, width }: { player: VideoApp222Controller; width: 
           <Text style={styles.time}>{player.durationText}</Text>
         </View>
         <View style={styles.buttons}>
-          <IconButton label="Aspect ratio" onPress={() => player._changeAspectRatio()}>
+          <IconButton label="Aspect ratio" onPress={() => player.changeAspectRatio()}>
             <MaterialGlyph name="aspect-ratio" size={26} color="#FFFFFF" />
           </IconButton>
           <IconButton label="Web Video Cast" onPress={() => void player.webVideoCastHandOff()}>
@@ -230,7 +230,7 @@ function BottomPanel({ player, width }: { player: VideoApp222Controller; width: 
           width={Math.max(0, width - 10)}
           max={duration}
           value={player.sliderSeconds}
-          onChange={(seconds) => player._onSliderPositionChanged(seconds)}
+          onChange={(seconds) => player.seekFromSlider(seconds)}
         />
       </View>
     </View>

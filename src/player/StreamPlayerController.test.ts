@@ -1,16 +1,16 @@
 import { fakePlaybackPlatform } from '../testSupport/fakePlayback';
 import { WebVideoCastFlag } from './WebVideoCastFlag';
-import { VideoApp222Controller } from './StreamPlayerController';
+import { StreamPlayerController } from './StreamPlayerController';
 
 function player(url = 'http://live.example/s.m3u8') {
   const device = fakePlaybackPlatform();
   const lines: string[] = [];
-  const controller = new VideoApp222Controller(url, undefined, {
+  const controller = new StreamPlayerController(url, undefined, {
     ...device.kinds,
     engine: device.kinds.videoEngine,
     screen: { logicalSize: () => ({ width: 400, height: 800 }), pixelRatio: () => 2 },
     webVideoCast: new WebVideoCastFlag(),
-    viewHome: { checkVLCInstallation2: async () => {} },
+    viewHome: { handOffToWebVideoCast: async () => {} },
     navigation: { pop: () => true, replace: () => {} },
     screens: { dlnaDeviceList: (url) => ({ name: 'DlnaDeviceList', render: () => url }) },
     log: (line) => void lines.push(line),

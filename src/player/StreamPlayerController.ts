@@ -1,7 +1,7 @@
 import { Controller } from '../core/Controller';
 import { describeFailure, type Log } from '../core/debugLog';
 import type { NavigationService, Screen } from '../core/NavigationService';
-import type { ViewHome } from '../home/HomeFeeds';
+import type { HomeFeeds } from '../home/HomeFeeds';
 import type { WindowBrightness } from '../platform/brightness';
 import type { MediaVolume } from '../platform/mediaVolume';
 import type { ScreenOrientation } from '../platform/orientation';
@@ -20,7 +20,7 @@ export const REATTACH_PERIOD_MS = 2000;
 type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval'>;
 type Interval = ReturnType<typeof setInterval>;
 
-export interface VideoPlayerDeps {
+export interface StreamPlayerDeps {
   readonly engine: Pick<VideoEngine, 'create'>;
   readonly brightness: WindowBrightness;
   readonly mediaVolume: MediaVolume;
@@ -29,7 +29,7 @@ export interface VideoPlayerDeps {
   /** The logical screen size and the physical pixels per logical one. */
   readonly screen: { readonly logicalSize: () => Size; readonly pixelRatio: () => number };
   readonly webVideoCast: WebVideoCastFlag;
-  readonly viewHome: Pick<ViewHome, 'checkVLCInstallation2'>;
+  readonly viewHome: Pick<HomeFeeds, 'handOffToWebVideoCast'>;
   readonly navigation: Pick<NavigationService, 'pop' | 'replace'>;
   readonly screens: { dlnaDeviceList(url: string, userAgent: string | undefined): Screen };
   readonly log: Log;
@@ -40,7 +40,7 @@ export interface VideoPlayerDeps {
  * The built-in player's state and timers, for one stream address. The view draws it and
  * forwards input; `open` starts it and `close` ends it, after which nothing it hears does anything.
  */
-export class VideoApp222Controller extends Controller {
+export class StreamPlayerController extends Controller {
   playbackController: PlaybackController | undefined;
   controlsVisible = true;
   firstPlayPending = true;
@@ -65,7 +65,7 @@ export class VideoApp222Controller extends Controller {
   constructor(
     readonly url: string,
     readonly userAgent: string | undefined,
-    private readonly deps: VideoPlayerDeps,
+    private readonly deps: StreamPlayerDeps,
   ) {
     super();
     this.timers = deps.timers ?? globalThis;
@@ -177,7 +177,7 @@ export class VideoApp222Controller extends Controller {
     this.jump(10);
   }
 
-  _onSliderPositionChanged(value: number): void {
+  seekFromSlider(value: number): void {
     this.playbackController?.seekTo(Math.trunc(value));
   }
 
@@ -198,7 +198,7 @@ export class VideoApp222Controller extends Controller {
     this.rebuild();
   }
 
-  _changeAspectRatio(): void {
+  changeAspectRatio(): void {
     const step = nextAspect(this.aspectRatio);
     this.aspectRatio = step.aspectRatio;
     if (step.compactLayout !== undefined) this.compactLayout = step.compactLayout;
@@ -223,7 +223,7 @@ export class VideoApp222Controller extends Controller {
   /** The Web Video Cast button: pauses for the hand-off when the app is there. */
   async webVideoCastHandOff(): Promise<void> {
     // A player closed while the lookup ran hands nothing over.
-    await this.deps.viewHome.checkVLCInstallation2(this.url, () => {
+    await this.deps.viewHome.handOffToWebVideoCast(this.url, () => {
       if (this.closed) return false;
       this.playbackController?.pause();
       this.cast = true;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdsFuture } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads/BannerSlot';
 
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
@@ -54,13 +54,13 @@ export function YouTubePlayer({ videoId }: { videoId: string }) {
         height={width / ASPECT_RATIO}
         onFullScreenChange={onFullScreenChange}
       />
-      <AdsFuture />
+      <BannerSlot />
     </View>
   );
 }
 
 /** Leaving by system back shows both system bars again and turns the screen upright first. */
-export function LeavingYouTubePlayer({ videoId }: { videoId: string }) {
+export function YouTubePlayerScreen({ videoId }: { videoId: string }) {
   const { platform, navigation, log } = useServices();
   useBackEntry(() => {
     const report = (failure: unknown) => log(describeFailure(failure));

@@ -6,7 +6,7 @@ const ERROR_SNACK_BAR_MS = 3000;
 // The dialogs come with the code loaded after the splash, not with the first screen's.
 const ErrorSnackBar = afterSplashView('ErrorSnackBar');
 const InstallDialog = afterSplashView('InstallDialog');
-const Chooser = afterSplashView('Chooser');
+const Chooser = afterSplashView('PlayerChooser');
 
 /** The snack bar and dialogs of the player hand-offs. */
 export const handOffViews: HandOffViews = {

@@ -1,5 +1,5 @@
 import type { Screen } from '../core/NavigationService';
-import { videoPlayerScreen, youTubeScreen } from '../app/playerRoutes';
+import { streamPlayerScreen, youTubeScreen } from '../app/playerRoutes';
 
 export interface PlayableTitle {
   readonly channelType?: string;
@@ -17,8 +17,8 @@ export function playsInBuiltInPlayer(title: PlayableTitle): boolean {
  * The player a title opens: the built-in one with its stream for "URL", YouTube with its video
  * otherwise. A title without an address plays nothing: the player shows its error.
  */
-export function playerFor(title: PlayableTitle): Screen {
+export function playerScreenFor(title: PlayableTitle): Screen {
   return playsInBuiltInPlayer(title)
-    ? videoPlayerScreen(title.channelUrl ?? '', title.userAgent)
+    ? streamPlayerScreen(title.channelUrl ?? '', title.userAgent)
     : youTubeScreen(title.videoId ?? '');
 }

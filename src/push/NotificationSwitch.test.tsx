@@ -5,7 +5,7 @@ import { createServices } from '../app/main';
 import { viewHome } from '../app/SharedControllers';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { memoryPrefs } from '../testSupport/memoryPrefs';
-import { ShowNot } from './NotificationSwitch';
+import { NotificationSwitch } from './NotificationSwitch';
 
 function show(stored: Record<string, boolean>) {
   const fake = fakePlatform();
@@ -13,7 +13,7 @@ function show(stored: Record<string, boolean>) {
   const prefs = memoryPrefs(stored);
   render(
     <AppServicesProvider services={services}>
-      <ShowNot openPrefs={prefs.openPrefs} />
+      <NotificationSwitch openPrefs={prefs.openPrefs} />
     </AppServicesProvider>,
   );
   return { fake, services, prefs, switchView: () => screen.getByLabelText('Activate notifications') };

@@ -13,7 +13,7 @@ const YELLOW = '#FFEB3B';
  * The notification switch of the home page's dialog. It starts on, shows the stored setting once
  * read, and stores each change at once; the topic and the bell follow at the next home page start.
  */
-export function ShowNot({ openPrefs }: { openPrefs: OpenPrefs }) {
+export function NotificationSwitch({ openPrefs }: { openPrefs: OpenPrefs }) {
   const { log } = useServices();
   const [on, setOn] = useState(true);
   const [focused, setFocused] = useState(false);

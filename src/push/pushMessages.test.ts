@@ -6,7 +6,7 @@ import type { PushMessage } from '../platform/push';
 import { adsModel, viewHome } from '../app/SharedControllers';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { memoryPrefs } from '../testSupport/memoryPrefs';
-import { _showNotification, DEFAULT_CHANNEL, homePageStarted, initFirebaseMessaging } from './pushMessages';
+import { showNotification, DEFAULT_CHANNEL, homePageStarted, startPushMessaging } from './pushMessages';
 
 const homeScreen = (): Screen => ({ name: 'Home', render: () => null });
 const page = (name: string): Screen => ({ name, render: () => null });
@@ -37,7 +37,10 @@ describe('ViewHome.getdata', () => {
     const feeds = viewHome(services);
     const told = jest.fn(() => expect(feeds.notificationsOn).toBe(on));
     feeds.subscribe(told);
-    await feeds.getdata('news', { openPrefs: memoryPrefs(stored).openPrefs, push: fake.platform.push });
+    await feeds.applyNotificationSetting('news', {
+      openPrefs: memoryPrefs(stored).openPrefs,
+      push: fake.platform.push,
+    });
     expect(fake.calls).toEqual([call]);
     expect(told).toHaveBeenCalledTimes(1);
   });
@@ -45,7 +48,7 @@ describe('ViewHome.getdata', () => {
   it('changes no subscription while no topic is known, and still shows the setting', async () => {
     const { fake, services } = setUp();
     const feeds = viewHome(services);
-    await feeds.getdata(undefined, {
+    await feeds.applyNotificationSetting(undefined, {
       openPrefs: memoryPrefs({ kestu: false }).openPrefs,
       push: fake.platform.push,
     });
@@ -58,7 +61,7 @@ describe('ViewHome.getdata', () => {
       ...fake.platform,
       push: { ...fake.platform.push, subscribeToTopic: () => Promise.reject(new Error('offline')) },
     }));
-    await viewHome(services).getdata('news', {
+    await viewHome(services).applyNotificationSetting('news', {
       openPrefs: memoryPrefs().openPrefs,
       push: services.platform.push,
     });
@@ -71,7 +74,7 @@ describe('ViewHome.getdata', () => {
 describe('the home page start', () => {
   it('asks for the token, syncs the topic of the ad settings and asks for permission', async () => {
     const { fake, services } = setUp();
-    adsModel(services).fcmNotificationTopic = 'kavoro_all';
+    adsModel(services).pushTopic = 'kavoro_all';
     homePageStarted(services, { openPrefs: memoryPrefs().openPrefs, homeScreen });
     await settle();
     expect(fake.calls).toEqual([
@@ -115,7 +118,7 @@ describe('the home page start', () => {
       ...fake.platform,
       push: { ...fake.platform.push, requestPermission: () => Promise.reject(new Error('no dialog')) },
     }));
-    await initFirebaseMessaging(services, homeScreen);
+    await startPushMessaging(services, homeScreen);
     fake.receiveMessage(message);
     await settle();
     expect(lines).toEqual(['Error: no dialog']);
@@ -130,7 +133,7 @@ describe('_showNotification', () => {
     ['a notification with its Android part', { notification: { title: 'Hi', android: {} } }, true],
   ])('on Android shows %s: %p', async (_case, received, shows) => {
     const { fake, services } = setUp();
-    await _showNotification(services, received);
+    await showNotification(services, received);
     expect(fake.notifications).toHaveLength(shows ? 1 : 0);
   });
 
@@ -139,18 +142,18 @@ describe('_showNotification', () => {
       ...fake.platform,
       push: { ...fake.platform.push, needsAndroidPart: false },
     }));
-    await _showNotification(services, { notification: { body: 'Only a body' } });
+    await showNotification(services, { notification: { body: 'Only a body' } });
     expect(fake.notifications).toEqual([expect.objectContaining({ title: undefined, body: 'Only a body' })]);
   });
 
   it('gives the same message the same identifier, and different messages different ones', async () => {
     const { fake, services } = setUp();
     const withoutId: PushMessage = { notification: { title: 'A', body: 'B', android: {} } };
-    await _showNotification(services, withoutId);
-    await _showNotification(services, { ...withoutId });
-    await _showNotification(services, { notification: { title: 'A', body: 'C', android: {} } });
-    await _showNotification(services, message);
-    await _showNotification(services, { ...message, messageId: 'm-2' });
+    await showNotification(services, withoutId);
+    await showNotification(services, { ...withoutId });
+    await showNotification(services, { notification: { title: 'A', body: 'C', android: {} } });
+    await showNotification(services, message);
+    await showNotification(services, { ...message, messageId: 'm-2' });
     const [first, again, other, withId, nextId] = fake.notifications.map((shown) => shown.identifier);
     expect(again).toBe(first);
     expect(new Set([first, other, withId, nextId]).size).toBe(4);

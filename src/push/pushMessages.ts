@@ -28,8 +28,10 @@ export function homePageStarted(services: AppServices, { openPrefs, homeScreen }
   const { push } = services.platform;
   const logFailure = (failure: unknown) => services.log(describeFailure(failure));
   push.getToken().catch(logFailure);
-  viewHome(services).getdata(adsModel(services).fcmNotificationTopic, { openPrefs, push }).catch(logFailure);
-  initFirebaseMessaging(services, homeScreen).catch(logFailure);
+  viewHome(services)
+    .applyNotificationSetting(adsModel(services).pushTopic, { openPrefs, push })
+    .catch(logFailure);
+  startPushMessaging(services, homeScreen).catch(logFailure);
 }
 
 // The home page starts many times in a process; its two streams are listened to from the first
@@ -41,7 +43,7 @@ const listening = new WeakSet<AppServices>();
  * shows foreground messages as notifications and answers an opened notification with the home
  * page alone.
  */
-export async function initFirebaseMessaging(services: AppServices, homeScreen: () => Screen): Promise<void> {
+export async function startPushMessaging(services: AppServices, homeScreen: () => Screen): Promise<void> {
   const { push } = services.platform;
   const first = !listening.has(services);
   listening.add(services);
@@ -52,7 +54,7 @@ export async function initFirebaseMessaging(services: AppServices, homeScreen: (
   }
   if (!first) return;
   push.onMessage((message) => {
-    _showNotification(services, message).catch((failure: unknown) => services.log(describeFailure(failure)));
+    showNotification(services, message).catch((failure: unknown) => services.log(describeFailure(failure)));
   });
   push.onNotificationOpenedApp(() => services.navigation.replaceAll(homeScreen()));
 }
@@ -71,7 +73,7 @@ export function notificationIdentifier(message: PushMessage): string {
  * or on Android without its Android part, shows nothing; the browser's messages carry no Android
  * part, so there a notification part is enough.
  */
-export async function _showNotification(services: AppServices, message: PushMessage): Promise<void> {
+export async function showNotification(services: AppServices, message: PushMessage): Promise<void> {
   const { push, localNotifications } = services.platform;
   const { notification } = message;
   if (!notification || (push.needsAndroidPart && !notification.android)) return;

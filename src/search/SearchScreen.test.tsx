@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Posts } from '../catalogue/TitleRecord';
+import { MovieRecord } from '../catalogue/TitleRecord';
 import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
 import { channelJson, screenHarness } from '../testSupport/screenHarness';
 import { appSearchScreen } from './SearchScreen';
 
-const post = (id: number, name: string) => Posts.fromJson(channelJson(id, { channel_name: name }));
+const post = (id: number, name: string) => MovieRecord.fromJson(channelJson(id, { channel_name: name }));
 const shown = () => screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
 const rows = () => shown().filter((label) => !['Back', 'Clear search'].includes(label));
 const field = () => screen.getByLabelText('Search');

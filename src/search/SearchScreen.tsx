@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
-import type { Posts } from '../catalogue/TitleRecord';
+import type { MovieRecord } from '../catalogue/TitleRecord';
 import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
@@ -19,7 +19,7 @@ const ROW_HEIGHT = 80;
  * The search page over a list of titles, which it reads in place: records added to the list later
  * are found at the next change of the query. The list is filtered anew on every change.
  */
-export function AppSearch({ records }: { readonly records: readonly Posts[] }) {
+export function AppSearch({ records }: { readonly records: readonly MovieRecord[] }) {
   const services = useServices();
   const [query, setQuery] = useState('');
   const shown = matchingRecords(records, query);
@@ -86,7 +86,7 @@ export function AppSearch({ records }: { readonly records: readonly Posts[] }) {
 }
 
 /** The search page over `records`, the list itself rather than a copy. */
-export const appSearchScreen = (records: readonly Posts[]): Screen => ({
+export const appSearchScreen = (records: readonly MovieRecord[]): Screen => ({
   name: 'AppSearch',
   render: () => <AppSearch records={records} />,
 });

@@ -6,8 +6,8 @@ import type { Screen } from '../core/NavigationService';
 import { centredScreen } from '../ui/look';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity';
 import { adsModel, dbModelView, tvCat } from '../app/SharedControllers';
-import { InterNetApp, noInternetTextStyle } from './NoInternetScreen';
-import { MyApp1 } from '../mainScreen/MainScreenRoot';
+import { NoInternetScreen, noInternetTextStyle } from './NoInternetScreen';
+import { MainScreenRoot } from '../mainScreen/MainScreenRoot';
 
 type GateResult = ConnectionKind | 'failed';
 
@@ -20,7 +20,7 @@ export function checkConnectivity(connectivity: Connectivity): Promise<GateResul
  * The connectivity gate: asks once, and shows the main screen on Wi-Fi or mobile data. It does not
  * listen for later changes; what it shows stays until the app starts again.
  */
-export function InternetConnectionCheck() {
+export function ConnectivityGate() {
   const services = useServices();
   useState(() => {
     adsModel(services);
@@ -48,11 +48,11 @@ export function InternetConnectionCheck() {
       );
     case 'wifi':
     case 'mobile':
-      return <MyApp1 />;
+      return <MainScreenRoot />;
     case 'none':
       return (
         <View style={styles.fill} testID="gate-answer">
-          <InterNetApp />
+          <NoInternetScreen />
         </View>
       );
     default:
@@ -66,7 +66,7 @@ export function InternetConnectionCheck() {
 
 export const gateScreen = (): Screen => ({
   name: 'InternetConnectionCheck',
-  render: () => <InternetConnectionCheck />,
+  render: () => <ConnectivityGate />,
 });
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
 import { useSize } from '../ui/useSize';
-import { IntroImageAnimated } from './PanningPicture';
+import { PanningPicture } from './PanningPicture';
 import { LOGO_SHARE, SPLASH_TITLE, splashStyles } from './SplashStill';
 import { WaveText } from './WaveText';
 
@@ -12,7 +12,7 @@ export function MovingSplash() {
   const side = useSize().height * LOGO_SHARE;
   return (
     <View style={splashStyles.fill}>
-      <IntroImageAnimated flag picture="images/logo2.jpg" />
+      <PanningPicture flag picture="images/logo2.jpg" />
       <View style={splashStyles.column}>
         <Image
           source={require('../../assets/images/tv.png')}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { centredScreen } from '../ui/look';
 
 /** Shown by the connectivity gate when the device has no connection at all. */
-export function InterNetApp() {
+export function NoInternetScreen() {
   return (
     <View style={styles.screen}>
       <Image

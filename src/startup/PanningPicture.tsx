@@ -14,7 +14,7 @@ const pan: KeyframeMotion = {
   delayMs: 400,
 };
 
-export interface IntroImageAnimatedProps {
+export interface PanningPictureProps {
   /** Kept for its callers; the view always shows the splash picture. */
   readonly flag?: boolean;
   readonly picture?: string;
@@ -24,7 +24,7 @@ export interface IntroImageAnimatedProps {
  * The splash picture, a little wider than the screen, panning slowly once from its left edge to
  * its right edge under a 50 % black veil.
  */
-export function IntroImageAnimated(_props: IntroImageAnimatedProps) {
+export function PanningPicture(_props: PanningPictureProps) {
   const { width, height } = useSize();
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]}>

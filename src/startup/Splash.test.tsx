@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppServicesProvider } from '../app/ServicesContext';
 import { createServices } from '../app/main';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { LoadingWidgt } from './Splash';
+import { Splash } from './Splash';
 
 let mockWholeSplashLoaded = false;
 jest.mock('./MovingSplash', () => {
@@ -18,7 +18,7 @@ describe('LoadingWidgt', () => {
     const services = createServices(fake.platform, (line) => lines.push(line));
     render(
       <AppServicesProvider services={services}>
-        <LoadingWidgt />
+        <Splash />
       </AppServicesProvider>,
     );
     expect(screen.getByLabelText('Kavoro')).toBeOnTheScreen();

@@ -7,7 +7,7 @@ import { SplashStill } from './SplashStill';
  * still title is drawn first; the rest arrives a frame later with its own small piece of code, so
  * that the app's first paint waits for neither.
  */
-export const LoadingWidgt = lazyView(
+export const Splash = lazyView(
   () => nextFrameDrawn().then(() => import('./MovingSplash').then((module) => module.MovingSplash)),
   <SplashStill />,
 );

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createServices, MyApp } from '../app/main';
+import { createServices, AppRoot } from '../app/main';
 import { fakePlatform } from '../testSupport/fakePlatform';
 
 let mockGateLoaded = false;
@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 describe('the splash', () => {
   it('draws without the code of the gate, fetches it after its first frame, and hands over on time', async () => {
     const services = createServices(fakePlatform().platform, () => {});
-    render(<MyApp services={services} />);
+    render(<AppRoot services={services} />);
     expect(screen.getByLabelText('Kavoro')).toBeOnTheScreen();
     // Nothing that the splash and the root start may fetch the code behind them before the frame.
     await act(() => Promise.resolve());

@@ -7,7 +7,7 @@ import type { NavigationService, Screen } from '../core/NavigationService';
 import { useScreenKey } from '../core/useScreenKey';
 import { afterNextFrame } from '../platform/afterNextFrame';
 import { adsModel, dbModelView, tvCat, viewHome } from '../app/SharedControllers';
-import { LoadingWidgt } from './Splash';
+import { Splash } from './Splash';
 
 const SPLASH_DURATION_MS = 3000;
 
@@ -16,7 +16,7 @@ const SPLASH_DURATION_MS = 3000;
 const loadGate = () => import('../app/afterSplash');
 
 /** After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. */
-export function goScreen(navigation: NavigationService): void {
+export function scheduleGate(navigation: NavigationService): void {
   setTimeout(() => {
     void loadGate().then(({ gateScreen }) => navigation.replaceAll(gateScreen()));
   }, SPLASH_DURATION_MS);
@@ -47,23 +47,25 @@ export function SplashScreen() {
       services.navigation.startOnce(key, () => {
         // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
         afterNextFrame(() => void loadGate());
-        goScreen(services.navigation);
+        scheduleGate(services.navigation);
         // Opening the app from a notification runs the whole splash sequence again, on top.
         const stopListening = services.platform.push.onNotificationOpenedApp(() =>
           services.navigation.push(splashScreen()),
         );
-        controllers.adsModel.getAds().catch((failure: unknown) => services.log(describeFailure(failure)));
-        void controllers.viewHome.moviesHomeapp();
-        void controllers.tvCat.getcat();
-        void controllers.viewHome.lastChHome();
-        void controllers.tvCat.getcat2();
-        void controllers.tvCat.getcat3();
+        controllers.adsModel
+          .loadAdSettings()
+          .catch((failure: unknown) => services.log(describeFailure(failure)));
+        void controllers.viewHome.loadHomeMovies();
+        void controllers.tvCat.loadLiveCategories();
+        void controllers.viewHome.loadLastChannels();
+        void controllers.tvCat.loadMovieCategories();
+        void controllers.tvCat.loadSeriesCategories();
         return stopListening;
       }),
     [services, controllers, key],
   );
 
-  return <LoadingWidgt />;
+  return <Splash />;
 }
 
 export const splashScreen = (): Screen => ({ name: 'SplashScreen', render: () => <SplashScreen /> });

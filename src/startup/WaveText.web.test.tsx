@@ -5,7 +5,7 @@ import { AppServicesProvider } from '../app/ServicesContext';
 import { createServices } from '../app/main';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { recordWebAnimations, translationAt, type RecordedAnimation } from '../testSupport/webAnimations';
-import { IntroImageAnimated } from './PanningPicture';
+import { PanningPicture } from './PanningPicture';
 import { WaveText } from './WaveText';
 
 let animations: RecordedAnimation[];
@@ -54,7 +54,7 @@ describe('the splash motions in the browser', () => {
     act(() =>
       root.render(
         <AppServicesProvider services={services}>
-          <IntroImageAnimated flag picture="images/logo2.jpg" />
+          <PanningPicture flag picture="images/logo2.jpg" />
         </AppServicesProvider>,
       ),
     );

@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
-import { DBModelView } from '../favourites/FavouritesController';
+import { FavouritesController } from '../favourites/FavouritesController';
 import type { FavouriteRow } from '../favourites/favouriteRow';
-import { SqlDb } from '../favourites/FavouritesDatabase';
+import { FavouritesDatabase } from '../favourites/FavouritesDatabase';
 
 /** A favourites store on a real SQLite file; `restart` opens the same file as a new process would. */
 export function favouritesOnDisk() {
@@ -15,8 +15,8 @@ export function favouritesOnDisk() {
   const log = (line: string) => lines.push(line);
 
   const start = () => {
-    const sqlDb = new SqlDb(sqlite, log);
-    return { sqlDb, favourites: new DBModelView(sqlDb, log) };
+    const sqlDb = new FavouritesDatabase(sqlite, log);
+    return { sqlDb, favourites: new FavouritesController(sqlDb, log) };
   };
 
   return {

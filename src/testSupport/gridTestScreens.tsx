@@ -4,9 +4,9 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
-import { ChannelsApp } from '../categories/LiveGrid';
-import { MoviesApp } from '../categories/MovieGrid';
-import { SeriesApp } from '../categories/SeriesGrid';
+import { LiveGrid } from '../categories/LiveGrid';
+import { MovieGrid } from '../categories/MovieGrid';
+import { SeriesGrid } from '../categories/SeriesGrid';
 import { useSize } from '../ui/useSize';
 
 // What a test build hands the browser tests and the benchmark to push: the grid pages on their
@@ -64,9 +64,9 @@ function BareTiles({ cid }: { cid: number }) {
 }
 
 export const gridTestScreens = {
-  ChannelsApp: (): Screen => ({ name: 'ChannelsApp', render: () => <ChannelsApp /> }),
-  MoviesApp: (): Screen => ({ name: 'MoviesApp', render: () => <MoviesApp /> }),
-  SeriesApp: (): Screen => ({ name: 'SeriesApp', render: () => <SeriesApp /> }),
+  ChannelsApp: (): Screen => ({ name: 'ChannelsApp', render: () => <LiveGrid /> }),
+  MoviesApp: (): Screen => ({ name: 'MoviesApp', render: () => <MovieGrid /> }),
+  SeriesApp: (): Screen => ({ name: 'SeriesApp', render: () => <SeriesGrid /> }),
   bareTiles: (cid: number): Screen => ({ name: 'BareTiles', render: () => <BareTiles cid={cid} /> }),
 };
 

@@ -3,17 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppServices } from '../app/AppServices';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
-import { Posts } from '../catalogue/TitleRecord';
+import { MovieRecord } from '../catalogue/TitleRecord';
 import { NetworkImage } from '../platform/image';
 import { channelPageScreen } from '../channelPage/ChannelPage';
-import { Favorite } from '../favourites/FavouritesScreen';
+import { FavouritesScreen } from '../favourites/FavouritesScreen';
 import { viewHome } from '../app/SharedControllers';
-import { Slider1 } from '../home/Slider';
+import { Slider } from '../home/Slider';
 import { useSize } from '../ui/useSize';
 import { appSearchScreen } from '../search/SearchScreen';
-import { LastCh } from '../home/LastChannelsRow';
-import { MoviesHome } from '../home/MoviesRow';
-import { SeriesHome } from '../home/SeriesRow';
+import { LastChannelsRow } from '../home/LastChannelsRow';
+import { MoviesRow } from '../home/MoviesRow';
+import { SeriesRow } from '../home/SeriesRow';
 
 /**
  * The home tab's views in areas of the heights the home page gives them, so the browser tests can
@@ -23,19 +23,19 @@ function HomeTabViews() {
   return (
     <ScrollView style={styles.page} testID="home-tab-views">
       <View style={styles.slider}>
-        <Slider1 />
+        <Slider />
       </View>
       <Text style={styles.heading}>Movies For You</Text>
       <View style={styles.row}>
-        <MoviesHome />
+        <MoviesRow />
       </View>
       <Text style={styles.heading}>Last Channals</Text>
       <View style={styles.row}>
-        <LastCh />
+        <LastChannelsRow />
       </View>
       <Text style={styles.heading}>New Series</Text>
       <View style={styles.row}>
-        <SeriesHome />
+        <SeriesRow />
       </View>
     </ScrollView>
   );
@@ -63,13 +63,13 @@ export function pageTestScreens(services: AppServices) {
   return {
     channelPage: channelPageScreen,
     homeTab: (): Screen => ({ name: 'HomeTabViews', render: () => <HomeTabViews /> }),
-    favorite: (): Screen => ({ name: 'Favorite', render: () => <Favorite /> }),
+    favorite: (): Screen => ({ name: 'Favorite', render: () => <FavouritesScreen /> }),
     searchHomeMovies: (): Screen => appSearchScreen(viewHome(services).homeMovies),
     /** The search over `count` made-up titles, "Title number 0" on. */
     searchOver: (count: number): Screen =>
       appSearchScreen(
         Array.from({ length: count }, (_, i) =>
-          Posts.fromJson({
+          MovieRecord.fromJson({
             channel_id: i,
             channel_name: `Title number ${i}`,
             channel_image: 'poster-01.jpg',

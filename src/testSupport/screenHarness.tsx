@@ -4,7 +4,7 @@ import { AppServicesProvider } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { ScreenKeyContext } from '../core/useScreenKey';
 import { createServices } from '../app/main';
-import type { ChannelJson } from '../catalogue/TitleRecord';
+import type { TitleJson } from '../catalogue/TitleRecord';
 import type { HttpResponse } from '../platform/http';
 import { fakePlatform } from './fakePlatform';
 
@@ -18,7 +18,7 @@ export function jsonAnswer(value: unknown): HttpResponse {
 }
 
 /** A catalogue record with every field, named after its id unless told otherwise. */
-export function channelJson(id: number, fields: Partial<ChannelJson> = {}): ChannelJson {
+export function channelJson(id: number, fields: Partial<TitleJson> = {}): TitleJson {
   return {
     channel_id: id,
     category_id: 5,
