@@ -1,7 +1,21 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build runs SQLite as WebAssembly.
 config.resolver.assetExts.push('wasm');
+
+// A test build (KAVORO_TEST_HOOKS=1) hands its browser tests the hooks of src/testSupport; every
+// other build keeps the empty src/app/testHooks.ts, so that no test support ever ships.
+if (process.env.KAVORO_TEST_HOOKS === '1') {
+  const noHooks = path.join(__dirname, 'src/app/testHooks.ts');
+  const hooks = path.join(__dirname, 'src/testSupport/testHooks.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === noHooks
+      ? { type: 'sourceFile', filePath: hooks }
+      : resolution;
+  };
+}
 
 module.exports = config;

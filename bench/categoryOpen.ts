@@ -4,6 +4,7 @@ import { startDemoServer } from '../demo-server/src';
 import { launchChromium } from './browser';
 import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -11,17 +12,11 @@ const ROW_LENGTH = 208;
 const BAR_HEIGHT = 56;
 
 const ARCHIVE = 'Classic Archive';
-const LIST = '[data-testid="DEteilsCatagry2"]';
+const LIST = '[data-testid="movie-category-list"]';
 const TILES = `${LIST} [data-testid="post-tile"]`;
 const BARE = '[data-testid="bare-tile"]';
 
-interface Hooks {
-  __kavoro: {
-    services: { navigation: { push(screen: unknown): void; pop(): boolean } };
-    screens: { MoviesApp(): unknown; bareTiles(cid: number): unknown };
-  };
-  __bench: { tapped?: number };
-}
+type Hooks = HookedGlobal & { __bench: { tapped?: number } };
 
 interface Painted {
   /** The frame that painted the first tiles. */
@@ -37,7 +32,7 @@ interface Painted {
  */
 async function timeTap(page: Page, tiles: string, instead?: 'bare'): Promise<Painted> {
   await page.evaluate((bare) => {
-    const hooks = globalThis as unknown as Hooks;
+    const hooks = globalThis as Hooks;
     hooks.__bench = {};
     addEventListener('pointerup', () => (hooks.__bench.tapped = performance.now()), {
       capture: true,
@@ -65,8 +60,8 @@ async function timeTap(page: Page, tiles: string, instead?: 'bare'): Promise<Pai
   })`);
   await page.getByRole('button', { name: ARCHIVE, exact: true }).click();
   const end = await painted;
-  const start = await page.evaluate(() => (globalThis as unknown as Hooks).__bench.tapped ?? NaN);
-  await page.evaluate(() => (globalThis as unknown as Hooks).__kavoro.services.navigation.pop());
+  const start = await page.evaluate(() => (globalThis as Hooks).__bench.tapped ?? NaN);
+  await page.evaluate(() => (globalThis as Hooks).__kavoro.services.navigation.pop());
   await page.waitForSelector(tiles, { state: 'detached' });
   await page.waitForTimeout(100);
   return { first: end.first - start, screen: end.screen - start };
@@ -124,8 +119,8 @@ export async function benchCategoryOpen(): Promise<boolean> {
     await page.goto(`${server.url}/`);
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
     await page.evaluate(() => {
-      const { services, screens } = (globalThis as unknown as Hooks).__kavoro;
-      services.navigation.push(screens.MoviesApp());
+      const { services, screens } = (globalThis as Hooks).__kavoro;
+      services.navigation.push(screens.movieGrid());
     });
     await page.getByRole('button', { name: ARCHIVE, exact: true }).waitFor();
 

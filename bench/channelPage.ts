@@ -2,6 +2,7 @@ import { closeBrowser, openApp } from '../e2e/harness';
 import type { ChannelPageArgs } from '../src/channelPage/channelPageArgs';
 import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 
 const ROUNDS = 31;
 
@@ -11,17 +12,7 @@ const ROUNDS = 31;
  */
 function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Promise<number> {
   const { kind, args } = input;
-  const hooks = (
-    globalThis as unknown as {
-      __kavoro: {
-        services: { navigation: { push(screen: unknown): void; pop(): boolean } };
-        screens: {
-          channelPage(page: ChannelPageArgs): unknown;
-          barePicturePage(picture: string, name: string): unknown;
-        };
-      };
-    }
-  ).__kavoro;
+  const hooks = (globalThis as HookedGlobal).__kavoro;
   // Looked for inside the pushed screen only: the home page under it may show the same title.
   const screen = () =>
     document.querySelector(
@@ -73,7 +64,7 @@ export async function benchChannelPage(): Promise<boolean> {
       videoId: '',
       categoryName: 'Action',
       userAgent: '',
-      detailPath: '/api/api.php?get_post_detail&id=',
+      kind: 'movie',
     };
     // tsx names the functions it compiles through a helper the page lacks.
     await page.evaluate('globalThis.__name = (target) => target');

@@ -73,7 +73,7 @@ export async function benchPlayerStart(): Promise<boolean> {
       page.evaluate<number>(`(async () => {
         const hooks = globalThis.__kavoro;
         const start = performance.now();
-        hooks.services.navigation.push(hooks.streamPlayerScreen(${address}));
+        hooks.services.router.push('streamPlayer', { url: ${address} });
         await ${firstFrame};
         const elapsed = performance.now() - start;
         hooks.services.navigation.pop();

@@ -3,7 +3,7 @@ import { benchChannelPage } from './channelPage';
 import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
 import { benchPlayerStart } from './playerStart';
-import { benchReddate } from './reddate';
+import { benchFavouritesLoad } from './favouritesLoad';
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
 
@@ -11,7 +11,7 @@ import { benchStartup } from './startup';
 async function run(): Promise<void> {
   const results = [
     await benchFeedLoad(),
-    await benchReddate(),
+    await benchFavouritesLoad(),
     await benchSearch(),
     await benchStartup(),
     await benchPlayerStart(),

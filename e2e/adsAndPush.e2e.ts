@@ -1,13 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import type { AppServices } from '../src/app/AppServices';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { saveScreenshot } from './accessibility';
 import { openApp, type RunningApp } from './harness';
 
 // The browser's own ad and push layers, driven through the test build's hooks; journeys.e2e.ts
 // takes the same paths from the screens.
 
-type Hooked = typeof globalThis & { __kavoro: { services: AppServices }; __adEvents: string[] };
+type Hooked = HookedGlobal & { __adEvents: string[] };
 
 async function accessibilityViolations(running: RunningApp, selector: string) {
   const results = await new AxeBuilder({ page: running.page }).include(selector).analyze();
@@ -73,7 +73,7 @@ describe('ads and notifications in the browser', () => {
       await page.evaluate(() =>
         (globalThis as Hooked).__kavoro.services.navigation.stack.map((entry) => entry.screen.name),
       ),
-    ).toEqual(['Home']);
+    ).toEqual(['home']);
     expect(app.pageErrors).toEqual([]);
   });
 });

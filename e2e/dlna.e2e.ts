@@ -1,24 +1,15 @@
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { visit } from './accessibility';
 import { focusedLabel, logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
 
-interface Hooks {
-  __kavoro: {
-    services: {
-      navigation: {
-        push(screen: unknown): void;
-        readonly stack: readonly { readonly screen: { readonly name: string } }[];
-        readonly overlays: readonly unknown[];
-      };
-      platform: { udp: unknown; upnpHttp: unknown };
-    };
-  };
+type Hooks = HookedGlobal & {
   /** The AVTransport commands the fake renderer received, the address with SetAVTransportURI. */
   __soap?: string[];
-}
+};
 
 const stack = (page: RunningApp['page']) =>
   page.evaluate(() =>
-    (globalThis as unknown as Hooks).__kavoro.services.navigation.stack.map((entry) => entry.screen.name),
+    (globalThis as Hooks).__kavoro.services.navigation.stack.map((entry) => entry.screen.name),
   );
 
 /** Opens the main screen, then the player on the demo HLS stream, as "Watch Now" would. */
@@ -36,7 +27,7 @@ async function openPlayer(running: RunningApp): Promise<string> {
  */
 function installFakeNetwork(page: RunningApp['page']): Promise<void> {
   return page.evaluate(() => {
-    const hooks = globalThis as unknown as Hooks;
+    const hooks = globalThis as Hooks;
     const platform = hooks.__kavoro.services.platform;
     const devices: Record<string, string[]> = {
       '127.0.0.20': ['Living Room TV', 'urn:schemas-upnp-org:device:MediaRenderer:1'],
@@ -45,61 +36,70 @@ function installFakeNetwork(page: RunningApp['page']): Promise<void> {
     const soap: string[] = [];
     hooks.__soap = soap;
     let playing = '';
-    platform.udp = {
-      createSocket() {
-        const listeners: ((message: unknown) => void)[] = [];
-        return {
-          bind: () => Promise.resolve({ address: '0.0.0.0', port: 50000 }),
-          joinGroup() {},
-          send(data: Uint8Array) {
-            if (new TextDecoder().decode(data).startsWith('M-SEARCH')) {
-              Object.keys(devices).forEach((host) => {
-                const answer = `HTTP/1.1 200 OK\r\nLOCATION: http://${host}:49494/description.xml\r\nST: upnp:rootdevice\r\n\r\n`;
-                setTimeout(() => {
-                  listeners.forEach((listener) =>
-                    listener({ data: new TextEncoder().encode(answer), address: host, port: 1900 }),
-                  );
-                }, 20);
-              });
-            }
-            return Promise.resolve();
-          },
-          onMessage(listener: (message: unknown) => void) {
-            listeners.push(listener);
-            return () => {};
-          },
-          close: () => Promise.resolve(),
-        };
+    Object.assign(platform, {
+      udp: {
+        createSocket() {
+          const listeners: ((message: unknown) => void)[] = [];
+          return {
+            bind: () => Promise.resolve({ address: '0.0.0.0', port: 50000 }),
+            joinGroup() {},
+            send(data: Uint8Array) {
+              if (new TextDecoder().decode(data).startsWith('M-SEARCH')) {
+                Object.keys(devices).forEach((host) => {
+                  const answer = `HTTP/1.1 200 OK\r\nLOCATION: http://${host}:49494/description.xml\r\nST: upnp:rootdevice\r\n\r\n`;
+                  setTimeout(() => {
+                    listeners.forEach((listener) =>
+                      listener({ data: new TextEncoder().encode(answer), address: host, port: 1900 }),
+                    );
+                  }, 20);
+                });
+              }
+              return Promise.resolve();
+            },
+            onMessage(listener: (message: unknown) => void) {
+              listeners.push(listener);
+              return () => {};
+            },
+            close: () => Promise.resolve(),
+          };
+        },
       },
-    };
-    platform.upnpHttp = {
-      request(request: { method: string; address: string; headers?: Record<string, string>; body?: string }) {
-        const host = new URL(request.address).hostname;
-        const device = devices[host];
-        if (request.method === 'GET') {
+    });
+    Object.assign(platform, {
+      upnpHttp: {
+        request(request: {
+          method: string;
+          address: string;
+          headers?: Record<string, string>;
+          body?: string;
+        }) {
+          const host = new URL(request.address).hostname;
+          const device = devices[host];
+          if (request.method === 'GET') {
+            return Promise.resolve({
+              status: 200,
+              body:
+                `<root><device><deviceType>${device[1]}</deviceType><friendlyName>${device[0]}</friendlyName>` +
+                '<serviceList><service><serviceType>urn:schemas-upnp-org:service:AVTransport:1</serviceType>' +
+                '<serviceId>urn:upnp-org:serviceId:AVTransport</serviceId><controlURL>/control</controlURL>' +
+                `</service></serviceList></device><URLBase>http://${host}:49494/</URLBase></root>`,
+            });
+          }
+          const action = /#(\w+)"$/.exec((request.headers || {}).SOAPAction || '');
+          const name = action ? action[1] : '';
+          const uri = /<CurrentURI>([^<]*)<\/CurrentURI>/.exec(request.body || '');
+          if (uri) playing = uri[1].replace(/&amp;/g, '&');
+          if (name === 'SetAVTransportURI') soap.push(`${name} ${playing}`);
+          else if (name !== 'GetPositionInfo') soap.push(name);
           return Promise.resolve({
             status: 200,
             body:
-              `<root><device><deviceType>${device[1]}</deviceType><friendlyName>${device[0]}</friendlyName>` +
-              '<serviceList><service><serviceType>urn:schemas-upnp-org:service:AVTransport:1</serviceType>' +
-              '<serviceId>urn:upnp-org:serviceId:AVTransport</serviceId><controlURL>/control</controlURL>' +
-              `</service></serviceList></device><URLBase>http://${host}:49494/</URLBase></root>`,
+              '<s:Envelope><s:Body><u:Response><TrackDuration>0:00:06</TrackDuration>' +
+              `<TrackURI>${playing}</TrackURI><AbsTime>0:00:01</AbsTime></u:Response></s:Body></s:Envelope>`,
           });
-        }
-        const action = /#(\w+)"$/.exec((request.headers || {}).SOAPAction || '');
-        const name = action ? action[1] : '';
-        const uri = /<CurrentURI>([^<]*)<\/CurrentURI>/.exec(request.body || '');
-        if (uri) playing = uri[1].replace(/&amp;/g, '&');
-        if (name === 'SetAVTransportURI') soap.push(`${name} ${playing}`);
-        else if (name !== 'GetPositionInfo') soap.push(name);
-        return Promise.resolve({
-          status: 200,
-          body:
-            '<s:Envelope><s:Body><u:Response><TrackDuration>0:00:06</TrackDuration>' +
-            `<TrackURI>${playing}</TrackURI><AbsTime>0:00:01</AbsTime></u:Response></s:Body></s:Envelope>`,
-        });
+        },
       },
-    };
+    });
   });
 }
 
@@ -114,7 +114,7 @@ describe('the renderer list in the browser', () => {
     // A page has no UDP: discovery cannot start, and the list says it is searching.
     const searching = page.getByText('Searching for devices');
     await searching.waitFor();
-    expect((await stack(page)).slice(-1)).toEqual(['DlnaDeviceList']);
+    expect((await stack(page)).slice(-1)).toEqual(['playerRendererList']);
     await visit(page, 'dlna-device-list');
 
     // A drag down from the top of the list pulls; the refresh ends at once and changes nothing.
@@ -134,9 +134,9 @@ describe('the renderer list in the browser', () => {
     await page.getByTestId('video-player').waitFor();
     await logged(app, opened, 2);
     const names = await stack(page);
-    expect(names.slice(-1)).toEqual(['VideoApp222']);
-    expect(names).not.toContain('DlnaDeviceList');
-    expect(names.filter((name) => name === 'VideoApp222')).toHaveLength(1);
+    expect(names.slice(-1)).toEqual(['streamPlayer']);
+    expect(names).not.toContain('playerRendererList');
+    expect(names.filter((name) => name === 'streamPlayer')).toHaveLength(1);
     await visit(page, 'dlna-back-to-player');
     expect(app.pageErrors).toEqual([]);
   });
@@ -171,8 +171,8 @@ describe('the renderer list in the browser', () => {
     await visit(page, 'dlna-start-sheet');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Start the stream' }).waitFor({ state: 'detached' });
-    await page.waitForFunction(() => ((globalThis as unknown as Hooks).__soap ?? []).length === 2);
-    expect(await page.evaluate(() => (globalThis as unknown as Hooks).__soap)).toEqual([
+    await page.waitForFunction(() => ((globalThis as Hooks).__soap ?? []).length === 2);
+    expect(await page.evaluate(() => (globalThis as Hooks).__soap)).toEqual([
       `SetAVTransportURI ${stream}`,
       'Play',
     ]);
@@ -187,7 +187,7 @@ describe('the renderer list in the browser', () => {
     await visit(page, 'dlna-dialog-playing');
     await page.keyboard.press('Escape');
     await page.waitForFunction(
-      () => (globalThis as unknown as Hooks).__kavoro.services.navigation.overlays.length === 0,
+      () => (globalThis as Hooks).__kavoro.services.navigation.overlays.length === 0,
     );
     expect(app.pageErrors).toEqual([]);
   });

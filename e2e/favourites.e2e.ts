@@ -1,3 +1,4 @@
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { logged, openApp } from './harness';
 
 const row = {
@@ -12,16 +13,6 @@ const row = {
   userAgent: '',
 };
 
-type Favourite = typeof row;
-interface TestHooks {
-  __kavoro: {
-    favourites: {
-      movieFavourites: Favourite[];
-      addMovieFavourite(row: Favourite, channelId: number): Promise<number | undefined>;
-    };
-  };
-}
-
 // Written when both favourites tables have been read at start-up.
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 
@@ -32,7 +23,8 @@ describe('favourites in the browser', () => {
     await logged(app, FAVOURITES_LOADED);
     const rowId = await page.evaluate(
       (favourite) =>
-        (globalThis as unknown as TestHooks).__kavoro.favourites.addMovieFavourite(
+        (globalThis as HookedGlobal).__kavoro.services.shared.favourites.addFavourite(
+          'movie',
           favourite,
           favourite.channelId,
         ),
@@ -43,7 +35,7 @@ describe('favourites in the browser', () => {
     await page.reload();
     await logged(app, FAVOURITES_LOADED, 2);
     const afterReload = await page.evaluate(
-      () => (globalThis as unknown as TestHooks).__kavoro.favourites.movieFavourites,
+      () => (globalThis as HookedGlobal).__kavoro.services.shared.favourites.movieFavourites,
     );
     expect(afterReload).toEqual([row]);
     expect(app.pageErrors).toEqual([]);

@@ -13,19 +13,16 @@ import {
 import { visit } from './accessibility';
 import { openApp, tabTo } from './harness';
 import { resting } from './resting';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 
-type GridPage = 'ChannelsApp' | 'MoviesApp' | 'SeriesApp';
-
-interface TestHooks {
-  __kavoro: {
-    services: {
-      navigation: { top(): { screen: { name: string } } | undefined };
-    };
-  };
-}
+type GridPage = 'live-grid' | 'movie-grid' | 'series-grid';
 
 // The main screen's bar tab for each grid page.
-const barTitles: Record<GridPage, string> = { ChannelsApp: 'Tv', MoviesApp: 'movies', SeriesApp: 'Series' };
+const barTitles: Record<GridPage, string> = {
+  'live-grid': 'Tv',
+  'movie-grid': 'movies',
+  'series-grid': 'Series',
+};
 
 async function openGrid(page: Page, grid: GridPage): Promise<Locator> {
   await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
@@ -45,7 +42,7 @@ const postsOf = (records: readonly ChannelRecord[], cid: number) =>
   names(records.filter((record) => record.category_id === cid));
 
 const topScreen = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as TestHooks).__kavoro.services.navigation.top()?.screen.name);
+  page.evaluate(() => (globalThis as HookedGlobal).__kavoro.services.navigation.top()?.screen.name);
 
 /** Reads `value` until it is `expected`, for a little while, then hands back what it last read. */
 async function settled<T>(value: () => Promise<T>, expected: (read: T) => boolean): Promise<T> {
@@ -60,9 +57,9 @@ async function settled<T>(value: () => Promise<T>, expected: (read: T) => boolea
 
 describe('the category grids in the browser', () => {
   it.each<[GridPage, readonly CategoryRecord[]]>([
-    ['ChannelsApp', liveCategories()],
-    ['MoviesApp', movieCategories()],
-    ['SeriesApp', seriesCategories()],
+    ['live-grid', liveCategories()],
+    ['movie-grid', movieCategories()],
+    ['series-grid', seriesCategories()],
   ])(
     '%s shows the fixture categories in their order, each tile a button named by its caption',
     async (grid, categories) => {
@@ -86,8 +83,8 @@ describe('the category grids in the browser', () => {
   );
 
   it.each<[GridPage, string, number, readonly string[], string]>([
-    ['ChannelsApp', 'Sports', 2, postsOf(liveChannels(), 2), 'DEteilsCatagry'],
-    ['MoviesApp', 'Drama', 7, postsOf(movies(), 7), 'DEteilsCatagry2'],
+    ['live-grid', 'Sports', 2, postsOf(liveChannels(), 2), 'live-category-list'],
+    ['movie-grid', 'Drama', 7, postsOf(movies(), 7), 'movie-category-list'],
   ])(
     'a tile of %s opens the list of %s, and back returns to the grid',
     async (grid, name, cid, posts, list) => {
@@ -115,7 +112,7 @@ describe('the category grids in the browser', () => {
   it('a series tile opens its episodes in a row that starts at the right end and scrolls to the left', async () => {
     const app = await openApp();
     const { page } = app;
-    const root = await openGrid(page, 'SeriesApp');
+    const root = await openGrid(page, 'series-grid');
     await root.getByRole('button', { name: 'Harbor Town', exact: true }).click();
     const screen = page.getByTestId('series-list');
     await screen.getByTestId('post-tile').first().waitFor();
@@ -160,9 +157,9 @@ describe('the category grids in the browser', () => {
   it('scrolls the 1000 posts of the archive with only a few screens of tiles mounted', async () => {
     const app = await openApp();
     const { page } = app;
-    const root = await openGrid(page, 'MoviesApp');
+    const root = await openGrid(page, 'movie-grid');
     await root.getByRole('button', { name: 'Classic Archive', exact: true }).click();
-    const screen = page.getByTestId('DEteilsCatagry2');
+    const screen = page.getByTestId('movie-category-list');
     const tiles = screen.getByTestId('post-tile');
     await tiles.first().waitFor();
 
@@ -198,7 +195,7 @@ describe('the category grids in the browser', () => {
   it('is walked with the keyboard alone: grid, list, channel page and back', async () => {
     const app = await openApp();
     const { page } = app;
-    const root = await openGrid(page, 'MoviesApp');
+    const root = await openGrid(page, 'movie-grid');
     await tabTo(page, 'Drama');
     expect(
       await root.getByRole('button', { name: 'Drama', exact: true }).getByTestId('focus-ring').count(),
@@ -206,7 +203,7 @@ describe('the category grids in the browser', () => {
     await visit(page, 'grid-keyboard-focus');
     await page.keyboard.press('Enter');
 
-    const screen = page.getByTestId('DEteilsCatagry2');
+    const screen = page.getByTestId('movie-category-list');
     await screen.getByTestId('post-tile').first().waitFor();
     const [firstPost] = postsOf(movies(), 7);
     await tabTo(page, firstPost ?? '');
@@ -217,16 +214,16 @@ describe('the category grids in the browser', () => {
     expect(
       await settled(
         () => topScreen(page),
-        (name) => name === 'ChannelPage',
+        (name) => name === 'channelPage',
       ),
-    ).toBe('ChannelPage');
+    ).toBe('channelPage');
     await page.keyboard.press('Escape');
     expect(
       await settled(
         () => topScreen(page),
-        (name) => name === 'DEteilsCatagry2',
+        (name) => name === 'categoryList',
       ),
-    ).toBe('DEteilsCatagry2');
+    ).toBe('categoryList');
 
     await tabTo(page, 'Back', { key: 'Shift+Tab' });
     expect(

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { QUIET_CHROMIUM } from './chromium';
 import { startDemoServer, type AdScenario, type DemoServer, type Fault } from '../demo-server/src';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 
 const webRoot = join(__dirname, '..', 'dist', 'web-e2e');
 
@@ -117,13 +118,6 @@ export async function tabTo(
   throw new Error(`${key} never reached ${label}`);
 }
 
-type PlayerHooks = {
-  __kavoro: {
-    services: { navigation: { push(screen: unknown): void } };
-    streamPlayerScreen(url: string, userAgent?: string): unknown;
-  };
-};
-
 /**
  * Opens the built-in player on the demo server's `stream` (a path under /tv2/streams/) from the
  * main screen, after a tap as "Watch Now" is one (the browser then lets the video play with sound);
@@ -135,8 +129,7 @@ export async function pushPlayer(running: RunningApp, stream: string): Promise<s
   await page.mouse.click(200, 400);
   const address = `${server.url}/tv2/streams/${stream}`;
   await page.evaluate((url) => {
-    const hooks = (globalThis as unknown as PlayerHooks).__kavoro;
-    hooks.services.navigation.push(hooks.streamPlayerScreen(url, 'Agent/1'));
+    (globalThis as HookedGlobal).__kavoro.services.router.push('streamPlayer', { url, userAgent: 'Agent/1' });
   }, address);
   return address;
 }

@@ -6,10 +6,10 @@ import { focusedLabel, openApp, tabTo, type RunningApp } from './harness';
 
 const TABS: [title: string, page: string][] = [
   ['Home', 'home-page'],
-  ['Tv', 'ChannelsApp'],
-  ['movies', 'MoviesApp'],
-  ['Series', 'SeriesApp'],
-  ['Favorite', 'Favorite'],
+  ['Tv', 'live-grid'],
+  ['movies', 'movie-grid'],
+  ['Series', 'series-grid'],
+  ['Favorite', 'favourites-screen'],
 ];
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });

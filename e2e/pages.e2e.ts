@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { visit } from './accessibility';
 import { logged, openApp, tabTo, type RunningApp } from './harness';
 import { resting } from './resting';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 
 // Written when both favourites tables have been read at start-up.
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
@@ -15,14 +16,7 @@ const HEART_RED = 'rgb(244, 67, 54)';
 async function pushSearchOver(page: Page, count: number): Promise<void> {
   // Babel's helpers do not exist in the page: the function takes its input without destructuring.
   await page.evaluate((titles) => {
-    const hooks = (
-      globalThis as unknown as {
-        __kavoro: {
-          services: { navigation: { push(screen: unknown): void } };
-          screens: { searchOver(count: number): unknown };
-        };
-      }
-    ).__kavoro;
+    const hooks = (globalThis as HookedGlobal).__kavoro;
     hooks.services.navigation.push(hooks.screens.searchOver(titles));
   }, count);
 }
@@ -135,12 +129,7 @@ describe('the channel page and the favourites in the browser', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Favourite', pressed: true }).waitFor();
     const id = await page.evaluate(
-      () =>
-        (
-          globalThis as unknown as {
-            __kavoro: { favourites: { channelFavourites: { channelId: number }[] } };
-          }
-        ).__kavoro.favourites.channelFavourites[0]?.channelId,
+      () => (globalThis as HookedGlobal).__kavoro.services.shared.favourites.channelFavourites[0]?.channelId,
     );
     expect(id).toEqual(expect.any(Number));
 

@@ -1,14 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { openApp, pushPlayer, type RunningApp } from './harness';
-
-interface Hooks {
-  __kavoro: {
-    services: { navigation: { push(screen: unknown): void } };
-    streamPlayerScreen(url: string, userAgent?: string): unknown;
-    makeRelatedTitles(services: unknown): { openPlayerChooser(url: string, title: string): void };
-  };
-}
 
 /** Opens the main screen, then the player on `stream`, as "Watch Now" would after a tap. */
 async function openPlayer(stream: string): Promise<RunningApp> {
@@ -85,8 +78,7 @@ describe('the built-in player in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('video-player').waitFor({ state: 'detached' });
     await page.evaluate((url) => {
-      const hooks = (globalThis as unknown as Hooks).__kavoro;
-      hooks.services.navigation.push(hooks.streamPlayerScreen(url));
+      (globalThis as HookedGlobal).__kavoro.services.router.push('streamPlayer', { url });
     }, `${server.url}/tv2/streams/hls/index.m3u8`);
     await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await untilTime(page, 0.3)).toBeGreaterThanOrEqual(0.3);
@@ -120,8 +112,7 @@ describe('the built-in player in the browser', () => {
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
     await page.evaluate((url) => {
-      const hooks = (globalThis as unknown as Hooks).__kavoro;
-      hooks.makeRelatedTitles(hooks.services).openPlayerChooser(url, 'Demo stream');
+      (globalThis as HookedGlobal).__kavoro.relatedTitles().openPlayerChooser(url, 'Demo stream');
     }, `${server.url}/tv2/streams/test.mp4`);
     await page.getByText('Choose your favorite player to watch').waitFor();
     await page.getByLabel('VLC', { exact: true }).click();

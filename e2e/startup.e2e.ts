@@ -9,11 +9,13 @@ describe('start-up in the browser', () => {
     const app = await openApp();
     const { page } = app;
     await page.getByLabel('Kavoro logo', { exact: true }).waitFor();
+    const shown = Date.now();
     expect(await page.title()).toBe('Kavoro');
     await visit(page, 'splash');
-    await page.waitForTimeout(1500);
-    expect(await page.getByTestId('main-screen').count()).toBe(0);
     await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    // The splash stays its three seconds, less the moment its logo took to appear: the check does
+    // not depend on how long the accessibility scan above took.
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(2000);
     expect(await page.title()).toBe('Kavoro');
     expect(app.pageErrors).toEqual([]);
   });

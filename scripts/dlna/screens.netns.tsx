@@ -5,10 +5,8 @@ import { AppServicesProvider } from '../../src/app/ServicesContext';
 import type { AppServices } from '../../src/app/AppServices';
 import { NavigationHost } from '../../src/core/NavigationHost';
 import { DlnaCast } from '../../src/casting/DlnaCast';
-import { rendererListCaches } from '../../src/casting/RendererListCaches';
-import { playerRendererListScreen } from '../../src/app/rendererListRoutes';
 import { firstNamed, readXml } from '../../src/casting/xml';
-import { createServices } from '../../src/app/main';
+import { createServices } from '../../src/app/createServices';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { fakePlatform } from '../../src/testSupport/fakePlatform';
@@ -27,7 +25,7 @@ const cast = new DlnaCast(upnpHttp);
 const server = new MediaServer(toneWav(20));
 let services: AppServices;
 
-const renderer = () => rendererListCaches(services).devicesSeen.DlnaDeviceList.get(rendererKey)!;
+const renderer = () => services.shared.rendererListCaches.devicesSeen.player.get(rendererKey)!;
 
 async function relTime(): Promise<number> {
   const answer = await cast.action(renderer(), 'GetPositionInfo', [['InstanceID', '0']]);
@@ -48,14 +46,14 @@ beforeAll(async () => {
 beforeEach(async () => {
   const fake = fakePlatform({ udp: nodeDgram, upnpHttp });
   services = createServices(fake.platform, () => {});
-  services.navigation.replaceAll({ name: 'VideoApp222', render: () => <Text>player</Text> });
+  services.navigation.replaceAll({ name: 'streamPlayer', render: () => <Text>player</Text> });
   render(
     <AppServicesProvider services={services}>
       <NavigationHost navigation={services.navigation} backPresses={fake.platform.backPresses} />
     </AppServicesProvider>,
   );
   // The list's code loads when it is first opened.
-  await act(async () => services.navigation.replace(playerRendererListScreen(clip, 'Agent/1')));
+  await act(async () => services.router.replace('playerRendererList', { url: clip, userAgent: 'Agent/1' }));
 });
 
 afterEach(async () => {

@@ -6,8 +6,8 @@ import type { AdPreset, Fault } from '../../demo-server/src';
 import type { AppServices } from '../app/AppServices';
 import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { createServices } from '../app/main';
-import { adsModel } from '../app/SharedControllers';
+import { createServices } from '../app/createServices';
+import { fetchHttpClient } from '../platform/http';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { BannerSlot } from './BannerSlot';
@@ -19,7 +19,16 @@ let services: AppServices;
 async function start(preset: AdPreset, faults: Fault[] = []) {
   demo = await demoCatalogue(faults, { preset });
   fake = fakePlatform();
-  services = { ...createServices(fake.platform, demo.log), catalogue: demo.catalogue };
+  // The catalogue is the demo server's; the rest of the platform is the fake's.
+  const { baseAddress, apiKey } = demo.server;
+  services = createServices(
+    {
+      ...fake.platform,
+      settings: { ...fake.platform.settings, catalogueBaseUrl: baseAddress, apiKey },
+      http: fetchHttpClient,
+    },
+    demo.log,
+  );
 }
 
 afterEach(() => demo.server.close());
@@ -35,7 +44,7 @@ async function slot() {
   return { ...shown, slot: await screen.findByTestId('ads-slot') };
 }
 
-describe('AdsFuture', () => {
+describe('the banner slot', () => {
   it('with ads off is 0 high, asks for no banner, and fetches the settings once per creation', async () => {
     await start('off');
     const { slot: box, rerender } = await slot();
@@ -93,7 +102,7 @@ describe('AdsFuture', () => {
 
   it('initialises Unity Ads once for every slot created, with the settings held then', async () => {
     await start('unity');
-    await adsModel(services).loadAdSettings();
+    await services.shared.adSettings.loadAdSettings();
     demo.lines.length = 0;
     render(
       inApp(
@@ -121,7 +130,7 @@ describe('AdsFuture', () => {
 
   it('shows the banner of earlier settings when its own fetch fails', async () => {
     await start('admob');
-    await adsModel(services).loadAdSettings();
+    await services.shared.adSettings.loadAdSettings();
     demo.server.setFaults([{ dropConnection: true }]);
     const { slot: box } = await slot();
     expect(box).toHaveStyle({ height: 55 });

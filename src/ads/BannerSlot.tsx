@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../app/AppServices';
 import { useServices } from '../app/ServicesContext';
-import { adsApp, adsModel } from '../app/SharedControllers';
 import { adText, adsOn, isAdmob, type AdSettings } from './AdSettings';
 import type { AdmobBanners } from './AdmobBanners';
-import { useShownAnew } from '../core/useShownAnew';
+import { useTimesShown } from '../core/useOnTop';
 
 /** Every slot initialises Unity Ads, whichever network the settings choose. */
 function initialiseUnity(model: AdSettings, services: AppServices): void {
@@ -59,8 +58,11 @@ function slotContent(model: AdSettings, banners: AdmobBanners, services: AppServ
  */
 export function BannerSlot() {
   const services = useServices();
-  const [{ model, banners }] = useState(() => ({ model: adsModel(services), banners: adsApp(services) }));
-  const shown = useShownAnew();
+  const [{ model, banners }] = useState(() => ({
+    model: services.shared.adSettings,
+    banners: services.shared.admobBanners,
+  }));
+  const shown = useTimesShown();
   const [built, setBuilt] = useState<{ readonly shown: number; readonly content: ReactNode }>();
 
   useEffect(() => {

@@ -1,59 +1,64 @@
-import { AdSettings } from '../ads/AdSettings';
 import { AdmobBanners } from '../ads/AdmobBanners';
-import type { AppServices } from './AppServices';
-import { RelatedTitles } from '../channelPage/RelatedTitles';
+import { AdSettings } from '../ads/AdSettings';
+import { RendererListCaches } from '../casting/RendererListCaches';
+import { ToastState } from '../casting/ToastState';
 import { CategoryIndexes } from '../categories/CategoryIndexes';
-import { HomeFeeds } from '../home/HomeFeeds';
 import { FavouritesController } from '../favourites/FavouritesController';
-import { handOffViews } from '../player/handOffViews';
-import { PlayerHandOff } from '../player/PlayerHandOff';
-import { chooserRendererListScreen } from './rendererListRoutes';
+import { HomeFeeds } from '../home/HomeFeeds';
+import type { AppServices } from './AppServices';
 
-// The registered instance of each shared controller, made on first use from the app's services.
-
-export function viewHome(services: AppServices): HomeFeeds {
-  const { registry, catalogue, log } = services;
-  return registry.register(HomeFeeds, () => new HomeFeeds(catalogue, log, playerHandOff(services)));
-}
+type Makers = Pick<
+  AppServices,
+  'registry' | 'catalogue' | 'log' | 'platform' | 'favouritesDatabase' | 'playerHandOff'
+>;
 
 /**
- * A fresh controller of the channel page's related titles and player hand-offs; the page registers
- * it as its own (`useOwnedController`), so it goes with the page.
+ * The process-wide controllers: the one place that makes them. Each is registered the first time
+ * it is asked for, and every later ask (the splash, the gate, a screen) gets the same instance.
  */
-export function makeRelatedTitles(services: AppServices): RelatedTitles {
-  return new RelatedTitles(services.catalogue, services.log, playerHandOff(services));
-}
+export class SharedControllers {
+  constructor(private readonly services: Makers) {}
 
-/** What the hand-offs to other players reach, from the app's services. */
-export function playerHandOff({ platform, navigation, log, webVideoCast }: AppServices): PlayerHandOff {
-  return new PlayerHandOff({
-    apps: platform.externalApps,
-    urls: platform.urlLauncher,
-    navigation,
-    log,
-    webVideoCast,
-    views: handOffViews,
-    screens: { dlnaDeviceList2: chooserRendererListScreen },
-  });
-}
+  get homeFeeds(): HomeFeeds {
+    const { registry, catalogue, log, playerHandOff } = this.services;
+    return registry.register(HomeFeeds, () => new HomeFeeds(catalogue, log, playerHandOff));
+  }
 
-export function tvCat({ registry, catalogue, log }: AppServices): CategoryIndexes {
-  return registry.register(CategoryIndexes, () => new CategoryIndexes(catalogue, log));
-}
+  get categoryIndexes(): CategoryIndexes {
+    const { registry, catalogue, log } = this.services;
+    return registry.register(CategoryIndexes, () => new CategoryIndexes(catalogue, log));
+  }
 
-export function dbModelView({ registry, favouritesDatabase, log }: AppServices): FavouritesController {
-  return registry.register(FavouritesController, () => new FavouritesController(favouritesDatabase, log));
-}
+  get favourites(): FavouritesController {
+    const { registry, favouritesDatabase, log } = this.services;
+    return registry.register(FavouritesController, () => new FavouritesController(favouritesDatabase, log));
+  }
 
-/** Creating the ad-settings controller also registers the banner controller. */
-export function adsModel(services: AppServices): AdSettings {
-  const { registry, catalogue, platform, log } = services;
-  return registry.register(AdSettings, () => {
-    adsApp(services);
-    return new AdSettings(catalogue, platform.ads, log);
-  });
-}
+  /** Making the ad settings also registers the banner controller. */
+  get adSettings(): AdSettings {
+    const { registry, catalogue, platform, log } = this.services;
+    return registry.register(AdSettings, () => {
+      this.registerAdmobBanners();
+      return new AdSettings(catalogue, platform.ads, log);
+    });
+  }
 
-export function adsApp({ registry, platform, log }: AppServices): AdmobBanners {
-  return registry.register(AdmobBanners, () => new AdmobBanners(platform.ads.admob, log));
+  get admobBanners(): AdmobBanners {
+    return this.registerAdmobBanners();
+  }
+
+  /** Every device each renderer list has seen in this process. */
+  get rendererListCaches(): RendererListCaches {
+    return this.services.registry.register(RendererListCaches, () => new RendererListCaches());
+  }
+
+  /** The process's one toast. */
+  get toast(): ToastState {
+    return this.services.registry.register(ToastState, () => new ToastState());
+  }
+
+  private registerAdmobBanners(): AdmobBanners {
+    const { registry, platform, log } = this.services;
+    return registry.register(AdmobBanners, () => new AdmobBanners(platform.ads.admob, log));
+  }
 }

@@ -1,26 +1,18 @@
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import type * as AfterSplash from './afterSplash';
 import { lazyView } from '../platform/lazyView';
+import type * as AfterSplash from './afterSplash';
 
-type ViewName = {
-  [K in keyof typeof AfterSplash]: (typeof AfterSplash)[K] extends ComponentType<never> ? K : never;
-}[keyof typeof AfterSplash];
+/** The code of everything shown after the splash, as one piece (see ARCHITECTURE.md). */
+export const loadAfterSplash = (): Promise<typeof AfterSplash> => import('./afterSplash');
 
 /**
- * The view `name` of the piece loaded after the splash, drawn through `lazyView`: `placeholder`
- * shows until that piece is in. Every such view takes its code from that one piece (see
- * ARCHITECTURE.md).
+ * A view of the piece loaded after the splash, picked from it by `pick` and drawn through
+ * `lazyView`: `placeholder` shows until that piece is in.
  */
-export function afterSplashView<K extends ViewName>(
-  name: K,
+export function afterSplashView<P extends object>(
+  pick: (piece: typeof AfterSplash) => ComponentType<P>,
   placeholder?: ReactNode,
-): ComponentType<ComponentProps<(typeof AfterSplash)[K]>> {
-  return lazyView(
-    () =>
-      import('./afterSplash').then(
-        (module) => module[name] as ComponentType<ComponentProps<(typeof AfterSplash)[K]>>,
-      ),
-    placeholder,
-  );
+): ComponentType<P> {
+  return lazyView(() => loadAfterSplash().then(pick), placeholder);
 }

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DebugLog } from '../core/debugLog';
-import { backgroundMessageHandler, main } from './main';
+import { backgroundMessageHandler } from '../push/pushMessages';
+import { main } from './main';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import type { ConnectionKind } from '../platform/connectivity';
 import { HomeFeeds } from '../home/HomeFeeds';
@@ -92,9 +93,9 @@ describe('start-up', () => {
   it('shows the home page alone when a local notification is tapped, whatever was open', async () => {
     const fake = fakePlatform();
     const started = await start(fake);
-    started.services.navigation.push({ name: 'VideoApp222', render: () => null });
+    started.services.navigation.push({ name: 'streamPlayer', render: () => null });
     fake.tapLocalNotification();
-    await waitFor(() => expect(stackNames(started)).toEqual(['Home']));
+    await waitFor(() => expect(stackNames(started)).toEqual(['home']));
   });
 
   it('gives the system UI what each screen coming on top names, and leaves the rest as it is', async () => {
@@ -106,13 +107,13 @@ describe('start-up', () => {
     const { navigation } = started.services;
     act(() =>
       navigation.push({
-        name: 'DlnaDeviceList',
+        name: 'playerRendererList',
         render: () => null,
         options: { orientation: 'portraitUp', fullScreen: false },
       }),
     );
     await act(async () => {});
-    act(() => navigation.push({ name: 'ChannelPage', render: () => null }));
+    act(() => navigation.push({ name: 'channelPage', render: () => null }));
     await act(async () => {});
     act(() => navigation.push({ name: 'Pictures', render: () => null, options: { fullScreen: true } }));
     await act(async () => {});
@@ -163,9 +164,9 @@ describe('splash and connectivity gate', () => {
     ]);
 
     await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(stackNames(started)).toEqual(['SplashScreen']);
+    expect(stackNames(started)).toEqual(['splash']);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    expect(stackNames(started)).toEqual(['gate']);
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
     expect(splashOnlyLoads(fake.requests)).toHaveLength(5);
   });
@@ -191,9 +192,9 @@ describe('splash and connectivity gate', () => {
     const started = await start(fake);
     render(started.root);
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    expect(stackNames(started)).toEqual(['gate']);
     act(() => fake.openFromNotification());
-    expect(stackNames(started)).not.toContain('SplashScreen');
+    expect(stackNames(started)).not.toContain('splash');
   });
 
   it('runs a second splash on top for a notification opened meanwhile, on the same controllers', async () => {
@@ -207,7 +208,7 @@ describe('splash and connectivity gate', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(1000));
     act(() => fake.openFromNotification());
-    expect(stackNames(started)).toEqual(['SplashScreen', 'SplashScreen']);
+    expect(stackNames(started)).toEqual(['splash', 'splash']);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(fake.requests).toHaveLength(12);
     expect(splashOnlyLoads(fake.requests)).toHaveLength(10);
@@ -216,9 +217,9 @@ describe('splash and connectivity gate', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(2000));
     const firstGate = started.services.navigation.top()?.key;
-    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    expect(stackNames(started)).toEqual(['gate']);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(stackNames(started)).toEqual(['InternetConnectionCheck']);
+    expect(stackNames(started)).toEqual(['gate']);
     expect(started.services.navigation.top()?.key).not.toBe(firstGate);
     expect(splashOnlyLoads(fake.requests)).toHaveLength(10);
   });

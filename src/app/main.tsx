@@ -1,22 +1,17 @@
 import { useState } from 'react';
 
-import type { AppServices } from './AppServices';
-import { AppServicesProvider } from './ServicesContext';
-import { ControllerRegistry } from '../core/ControllerRegistry';
-import { DebugLog, describeFailure, type Log } from '../core/debugLog';
-import { NavigationService, type ScreenOptions } from '../core/NavigationService';
-import { SharedPrefs } from '../core/SharedPrefs';
+import { describeFailure, DebugLog, type Log } from '../core/debugLog';
+import type { ScreenOptions } from '../core/NavigationService';
 import { StackRoot } from '../core/StackRoot';
-import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { createPlatform, type Platform } from '../platform';
 import { useAppFonts } from '../platform/fonts';
 import type { Preferences } from '../platform/preferences';
-import type { PushClient, PushMessage } from '../platform/push';
 import { bindUiToolkit, type UiToolkit } from '../platform/uiToolkit';
-import { splashScreen } from '../startup/SplashScreen';
-import { dbModelView } from './SharedControllers';
-import { FavouritesDatabase } from '../favourites/FavouritesDatabase';
-import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
+import { backgroundMessageHandler } from '../push/pushMessages';
+import { loadAfterSplash } from './afterSplashView';
+import type { AppServices } from './AppServices';
+import { createServices } from './createServices';
+import { AppServicesProvider } from './ServicesContext';
 
 export interface StartOptions {
   readonly platform?: Platform;
@@ -28,14 +23,6 @@ export interface StartedApp {
   readonly services: AppServices;
   /** The preference store, when it opened. */
   readonly prefs: Preferences | undefined;
-}
-
-/** Runs outside the UI, possibly with no screen alive: it sees no controller and only logs. */
-export function backgroundMessageHandler(push: PushClient, log: Log) {
-  return async (message: PushMessage): Promise<void> => {
-    await push.initializeApp();
-    log(`🔙 رسالة في الخلفية: ${message.messageId}`);
-  };
 }
 
 /**
@@ -57,41 +44,20 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
     platform.localNotifications.initialize({
       androidIcon: '@mipmap/ic_launcher',
       // The home page's code is loaded when first needed, not before the splash draws.
-      onTap: () =>
-        void loadAfterSplash().then(({ homeScreen }) => services.navigation.replaceAll(homeScreen())),
+      onTap: () => void loadAfterSplash().then(() => services.router.replaceAll('home')),
     }),
   );
-  const favourites = dbModelView(services);
-  void favourites.loadFavourites();
+  void services.shared.favourites.loadFavourites();
   platform.systemUi.setTransparentStatusBar();
   if (platform.settings.testHooks) {
     // Only a test build exposes what the browser tests reach into, and only after start-up.
-    void loadAfterSplash().then(({ testHookObjects }) =>
-      platform.testHooks.expose(testHookObjects(services, favourites)),
-    );
+    void import('./testHooks').then(({ installTestHooks }) => installTestHooks?.(services));
   }
   ui.run(<AppRoot services={services} />);
   return { services, prefs };
 }
 
-/** What the app draws after the splash: the navigator, the gate and the screens behind it. */
-export const loadAfterSplash = () => import('./afterSplash');
-const loadNavigationHost = () => loadAfterSplash().then((module) => module.NavigationHost);
-
-/** The shared services every screen reaches through the app context. */
-export function createServices(platform: Platform, log: Log): AppServices {
-  const navigation = new NavigationService();
-  return {
-    platform,
-    log,
-    navigation,
-    registry: new ControllerRegistry(navigation),
-    catalogue: new CatalogueClient(platform.settings, platform.http),
-    favouritesDatabase: new FavouritesDatabase(platform.sqlite, log),
-    prefs: new SharedPrefs(platform.preferences),
-    webVideoCast: new WebVideoCastFlag(),
-  };
-}
+const loadNavigationHost = () => loadAfterSplash().then((piece) => piece.NavigationHost);
 
 function consoleLog(): DebugLog {
   const debugLog = new DebugLog();
@@ -127,7 +93,7 @@ export function applyScreenOptions({ platform, log }: AppServices, options: Scre
 export function AppRoot({ services }: { services: AppServices }) {
   useAppFonts(loadAfterSplash);
   useState(() => {
-    if (!services.navigation.top()) services.navigation.replaceAll(splashScreen());
+    if (!services.navigation.top()) services.router.replaceAll('splash');
   });
   return (
     <AppServicesProvider services={services}>

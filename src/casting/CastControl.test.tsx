@@ -4,7 +4,6 @@ import type { UpnpResponse } from '../platform/upnpHttp/types';
 import { openCastingApp, settle } from '../testSupport/castingApp';
 import { emptyAnswer, MemoryUpnpNetwork, positionAnswer, type SoapRequest } from '../testSupport/memoryUpnp';
 import { COPIED } from './CastControl';
-import { chooserRendererListScreen } from '../app/rendererListRoutes';
 
 const STREAM = 'http://live.example/news/index.m3u8?token=a&b=c';
 const TV = { host: '192.168.1.20', friendlyName: 'Living Room TV' };
@@ -34,7 +33,7 @@ async function openDialog(options: Parameters<typeof openCastingApp>[0] = {}, de
         )
       : emptyAnswer(request.action);
   await app.upnp.switchOn(device);
-  await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
+  await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
   await settle();
   fireEvent.press(screen.getByLabelText(`${device.friendlyName}, can be cast to`));
   await settle();

@@ -1,6 +1,5 @@
 import { useServices } from '../app/ServicesContext';
 import { useBackEntry } from '../core/useBackHandling';
-import { streamPlayerScreen } from '../app/playerRoutes';
 import { RendererList } from './RendererList';
 
 /**
@@ -8,10 +7,10 @@ import { RendererList } from './RendererList';
  * stream in its place, so that the user returns to what they were watching.
  */
 export function PlayerRendererList({ url, userAgent }: { url: string; userAgent: string | undefined }) {
-  const { navigation } = useServices();
+  const { router } = useServices();
   useBackEntry(() => {
-    navigation.replace(streamPlayerScreen(url, userAgent));
+    router.replace('streamPlayer', { url, userAgent });
     return true;
   });
-  return <RendererList variant="DlnaDeviceList" url={url} itemRadius={10} />;
+  return <RendererList variant="player" url={url} itemRadius={10} />;
 }

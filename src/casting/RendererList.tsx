@@ -13,7 +13,7 @@ import { isCastable } from './castable';
 import { RendererListController } from './RendererListController';
 import { DlnaControlPoint } from './DlnaControlPoint';
 import type { DlnaDevice } from './DlnaDevice';
-import { rendererListCaches, type RendererListVariant } from './RendererListCaches';
+import type { RendererListVariant } from './RendererListCaches';
 import { CastControl } from './CastControl';
 import { Toast } from './Toast';
 
@@ -37,7 +37,7 @@ export function RendererList({
   const [list] = useState(
     () =>
       new RendererListController({
-        cache: rendererListCaches(services).devicesSeen[variant],
+        cache: services.shared.rendererListCaches.devicesSeen[variant],
         searcher: new DlnaControlPoint({ udp: platform.udp, http: platform.upnpHttp }),
         log,
       }),

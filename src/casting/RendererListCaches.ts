@@ -1,8 +1,8 @@
-import type { AppServices } from '../app/AppServices';
 import { Controller } from '../core/Controller';
 import type { DlnaDevice } from './DlnaDevice';
 
-export type RendererListVariant = 'DlnaDeviceList' | 'DlnaDeviceList2';
+/** The list opened from the player, and the one opened from the player chooser. */
+export type RendererListVariant = 'player' | 'chooser';
 
 /**
  * Every device each renderer list has seen in this process, by key in the order first seen. The
@@ -10,12 +10,7 @@ export type RendererListVariant = 'DlnaDeviceList' | 'DlnaDeviceList2';
  */
 export class RendererListCaches extends Controller {
   readonly devicesSeen: Readonly<Record<RendererListVariant, Map<string, DlnaDevice>>> = {
-    DlnaDeviceList: new Map(),
-    DlnaDeviceList2: new Map(),
+    player: new Map(),
+    chooser: new Map(),
   };
-}
-
-/** The process's caches, made on first use. */
-export function rendererListCaches({ registry }: Pick<AppServices, 'registry'>): RendererListCaches {
-  return registry.register(RendererListCaches, () => new RendererListCaches());
 }

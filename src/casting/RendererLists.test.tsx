@@ -6,8 +6,6 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import { udp as browserUdp } from '../platform/udp/index.web';
 import { openCastingApp, settle } from '../testSupport/castingApp';
 import { MemoryUpnpNetwork, PHONE } from '../testSupport/memoryUpnp';
-import { streamPlayerScreen } from '../app/playerRoutes';
-import { chooserRendererListScreen, playerRendererListScreen } from '../app/rendererListRoutes';
 import { NOT_CASTABLE } from './RendererList';
 
 const STREAM = 'http://live.example/news/index.m3u8';
@@ -35,7 +33,9 @@ afterEach(() => jest.useRealTimers());
 describe('the renderer lists', () => {
   it('search until a device answers, then list every device in the order first seen', async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(playerRendererListScreen(STREAM, 'Agent/1')));
+    await act(async () =>
+      app.services.router.push('playerRendererList', { url: STREAM, userAgent: 'Agent/1' }),
+    );
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
 
@@ -59,12 +59,12 @@ describe('the renderer lists', () => {
   });
 
   it.each([
-    ['DlnaDeviceList', 10, () => playerRendererListScreen(STREAM, 'Agent/1')],
-    ['DlnaDeviceList2', 25, () => chooserRendererListScreen(STREAM)],
-  ])('rounds the items of %s by %d', async (_name, radius, list) => {
+    ['playerRendererList', 10],
+    ['chooserRendererList', 25],
+  ] as const)('rounds the items of %s by %d', async (list, radius) => {
     const app = openCastingApp();
     await app.upnp.switchOn(TV);
-    await act(async () => app.services.navigation.push(list()));
+    await act(async () => app.services.router.push(list, { url: STREAM, userAgent: 'Agent/1' }));
     await settle();
     const row = screen.getByLabelText('Living Room TV, can be cast to');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ borderRadius: radius });
@@ -74,7 +74,7 @@ describe('the renderer lists', () => {
     const app = openCastingApp();
     await app.upnp.switchOn(ROUTER);
     await app.upnp.switchOn(TV);
-    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
+    await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
     await settle();
 
     fireEvent.press(screen.getByLabelText('Router, cannot be cast to'));
@@ -92,15 +92,15 @@ describe('the renderer lists', () => {
 
   it("gives back from the player's list to a new player for the same stream, in the list's place", async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(streamPlayerScreen(STREAM, 'Agent/1')));
+    await act(async () => app.services.router.push('streamPlayer', { url: STREAM, userAgent: 'Agent/1' }));
     await act(async () => app.fake.playback.players[0]!.becomeReady({ duration: 60 }));
     fireEvent.press(screen.getByLabelText('Cast'));
     await settle();
-    expect(app.stack()).toEqual(['ChannelPage', 'DlnaDeviceList']);
+    expect(app.stack()).toEqual(['channelPage', 'playerRendererList']);
 
     expect(app.pressBack()).toBe(true);
     await settle();
-    expect(app.stack()).toEqual(['ChannelPage', 'VideoApp222']);
+    expect(app.stack()).toEqual(['channelPage', 'streamPlayer']);
     const player = app.services.navigation.top()!.screen.render() as ReactElement<{
       url: string;
       userAgent: string;
@@ -111,16 +111,16 @@ describe('the renderer lists', () => {
 
   it('goes back from the second list to the screen below', async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
+    await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
     await settle();
     expect(app.pressBack()).toBe(true);
     await settle();
-    expect(app.stack()).toEqual(['ChannelPage']);
+    expect(app.stack()).toEqual(['channelPage']);
   });
 
   it('stops its search when it closes', async () => {
     const app = openCastingApp();
-    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
+    await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
     await settle();
     const phoneSockets = () => app.upnp.udp.openSockets().filter((socket) => socket.host === PHONE);
     expect(phoneSockets().length).toBeGreaterThan(0);
@@ -132,7 +132,9 @@ describe('the renderer lists', () => {
   it('keeps each list its own devices across openings, including one switched off since', async () => {
     const app = openCastingApp();
     await app.upnp.switchOn(TV);
-    await act(async () => app.services.navigation.push(playerRendererListScreen(STREAM, 'Agent/1')));
+    await act(async () =>
+      app.services.router.push('playerRendererList', { url: STREAM, userAgent: 'Agent/1' }),
+    );
     await settle();
     expect(rowLabels()).toEqual(['Living Room TV, can be cast to']);
 
@@ -143,7 +145,9 @@ describe('the renderer lists', () => {
     await settle();
 
     // Reopened: the device seen before is there at once although it no longer answers.
-    await act(async () => app.services.navigation.replace(playerRendererListScreen(STREAM, 'Agent/1')));
+    await act(async () =>
+      app.services.router.replace('playerRendererList', { url: STREAM, userAgent: 'Agent/1' }),
+    );
     await settle();
     expect(rowLabels()).toEqual(['Living Room TV, can be cast to']);
     await pull();
@@ -152,7 +156,7 @@ describe('the renderer lists', () => {
     await settle();
 
     // The other list has seen nothing yet, and then only what it finds itself.
-    await act(async () => app.services.navigation.replace(chooserRendererListScreen(STREAM)));
+    await act(async () => app.services.router.replace('chooserRendererList', { url: STREAM }));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
     await app.upnp.switchOn(SPEAKER);
@@ -163,7 +167,7 @@ describe('the renderer lists', () => {
 
   it('keeps searching when discovery cannot start, and a pull then ends at once', async () => {
     const app = openCastingApp({ udp: () => browserUdp });
-    await act(async () => app.services.navigation.push(chooserRendererListScreen(STREAM)));
+    await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
     await pull();

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { openCastingApp } from '../testSupport/castingApp';
 import { Toast } from './Toast';
-import { toastState } from './ToastState';
 import { FADE_OUT_MS } from './ToastView';
 
 beforeEach(() => jest.useFakeTimers());
@@ -27,11 +26,11 @@ describe('Toast.toast', () => {
     // The first toast's time runs out, but the second keeps the entry visible.
     await act(async () => jest.advanceTimersByTime(1000));
     expect(firstDone).toBe(true);
-    expect(toastState(app.services).visible).toBe(true);
+    expect(app.services.shared.toast.visible).toBe(true);
     await act(async () => jest.advanceTimersByTime(999));
-    expect(toastState(app.services).visible).toBe(true);
+    expect(app.services.shared.toast.visible).toBe(true);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(toastState(app.services).visible).toBe(false);
+    expect(app.services.shared.toast.visible).toBe(false);
     advance(FADE_OUT_MS);
     expect(screen.queryByText('second')).toBeNull();
     // One entry, made by the first toast and kept after the fade.

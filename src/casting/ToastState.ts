@@ -1,4 +1,3 @@
-import type { AppServices } from '../app/AppServices';
 import { Controller } from '../core/Controller';
 
 /** How long a toast stays, counted from the latest one. */
@@ -33,9 +32,4 @@ export class ToastState extends Controller {
       this.notify();
     }
   }
-}
-
-/** The process's toast, made on first use. */
-export function toastState({ registry }: Pick<AppServices, 'registry'>): ToastState {
-  return registry.register(ToastState, () => new ToastState());
 }

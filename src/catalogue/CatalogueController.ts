@@ -17,12 +17,10 @@ export interface FeedLoad {
   readonly afterAnswer?: () => void;
 }
 
-/** 'answered': the server answered (200 or not) and the views were told; 'failed': they were not. */
-export type FeedOutcome = 'answered' | 'failed';
-
 /**
  * The one way every catalogue list is loaded: GET, status 200 only, decode, fill, then tell the
- * views. A transport or parse failure ends the load quietly in the log, keeping what was filled.
+ * views. A transport or parse failure ends the load quietly in the log, keeping what was filled;
+ * the views are told then too, so that they show what the list holds.
  */
 export abstract class CatalogueController extends Controller {
   constructor(
@@ -32,7 +30,7 @@ export abstract class CatalogueController extends Controller {
     super();
   }
 
-  protected async loadFeed(feed: FeedLoad): Promise<FeedOutcome> {
+  protected async loadFeed(feed: FeedLoad): Promise<void> {
     try {
       const response = await this.catalogue.http.get(feed.address);
       if (response.status === 200) {
@@ -41,12 +39,10 @@ export abstract class CatalogueController extends Controller {
       } else if (feed.failureLine !== undefined) {
         this.log(feed.failureLine);
       }
+      feed.afterAnswer?.();
     } catch (failure) {
       this.log(describeFailure(failure));
-      return 'failed';
     }
-    feed.afterAnswer?.();
     this.notify();
-    return 'answered';
   }
 }

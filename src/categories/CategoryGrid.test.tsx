@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
+import type { TitleKind } from '../catalogue/titleKinds';
 import type { HttpResponse } from '../platform/http';
-import { tvCat } from '../app/SharedControllers';
 import { catalogueAnswer, catalogueOnScreen } from '../testSupport/catalogueOnScreen';
 import { pictureOf } from '../testSupport/pictureOf';
-import { LiveGrid } from './LiveGrid';
-import { MovieGrid } from './MovieGrid';
-import { SeriesGrid } from './SeriesGrid';
-
-type IndexLoad = 'loadLiveCategories' | 'loadMovieCategories' | 'loadSeriesCategories';
+import { CategoryGrid } from './CategoryGrid';
 
 const tiles = () => screen.queryAllByTestId('category-tile');
 const captions = () => tiles().map((tile) => tile.props.accessibilityLabel);
@@ -25,19 +20,22 @@ function heldIndexes() {
 }
 
 describe('the category grids', () => {
-  it.each<[string, ComponentType, IndexLoad, string[], string, string, number]>([
-    ['ChannelsApp', LiveGrid, 'loadLiveCategories', ['News', 'Sports'], 'fill', 'tv.png', 90],
-    ['MoviesApp', MovieGrid, 'loadMovieCategories', ['Action', 'Drama'], 'cover', '3.jpg', 90],
-    ['SeriesApp', SeriesGrid, 'loadSeriesCategories', ['Harbor Town', 'Family'], 'cover', '3.jpg', 150],
+  it.each<[TitleKind, string[], string, string, number]>([
+    ['live', ['News', 'Sports'], 'fill', 'tv.png', 90],
+    ['movie', ['Action', 'Drama'], 'cover', '3.jpg', 90],
+    ['series', ['Harbor Town', 'Family'], 'cover', '3.jpg', 150],
   ])(
-    '%s fills in when TVCat notifies after it was first shown, a nameless category reading "null"',
-    async (page, Page, load, names, fit, placeholder, imageHeight) => {
+    'the %s grid fills in when the indexes notify after it was first shown, a nameless category reading "null"',
+    async (kind, names, fit, placeholder, imageHeight) => {
       const held = heldIndexes();
-      const { services, settle } = catalogueOnScreen({ name: page, render: () => <Page /> }, held.answer);
-      expect(screen.getByTestId(page)).toBeOnTheScreen();
+      const { services, settle } = catalogueOnScreen(
+        { name: 'grid', render: () => <CategoryGrid kind={kind} /> },
+        held.answer,
+      );
+      expect(screen.getByTestId(`${kind}-grid`)).toBeOnTheScreen();
       expect(tiles()).toEqual([]);
 
-      void tvCat(services)[load]();
+      void services.shared.categoryIndexes.load(kind);
       await settle();
       expect(tiles()).toEqual([]);
       held.release();
@@ -56,30 +54,29 @@ describe('the category grids', () => {
     },
   );
 
-  it.each<[string, ComponentType, IndexLoad, string, string, string]>([
-    ['ChannelsApp', LiveGrid, 'loadLiveCategories', 'Sports', 'DEteilsCatagry', 'get_category_posts2&id=2'],
-    ['MoviesApp', MovieGrid, 'loadMovieCategories', 'Drama', 'DEteilsCatagry2', 'get_category_posts&id=7'],
-    [
-      'SeriesApp',
-      SeriesGrid,
-      'loadSeriesCategories',
-      'Harbor Town',
-      'SeriesDetiles',
-      'get_category_posts3&id=21',
-    ],
-  ])('a tile of %s opens the list of its category', async (page, Page, load, name, list, request) => {
-    const { services, settle, requests } = catalogueOnScreen({ name: page, render: () => <Page /> });
-    await act(() => tvCat(services)[load]());
+  it.each<[TitleKind, string, string, string]>([
+    ['live', 'Sports', 'categoryList', 'get_category_posts2&id=2'],
+    ['movie', 'Drama', 'categoryList', 'get_category_posts&id=7'],
+    ['series', 'Harbor Town', 'series', 'get_category_posts3&id=21'],
+  ])('a tile of the %s grid opens the list of its category', async (kind, name, list, request) => {
+    const { services, settle, requests } = catalogueOnScreen({
+      name: 'grid',
+      render: () => <CategoryGrid kind={kind} />,
+    });
+    await act(() => services.shared.categoryIndexes.load(kind));
     fireEvent.press(screen.getByRole('button', { name }));
     await settle();
-    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual([page, list]);
+    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual(['grid', list]);
     expect(requests()).toContain(`${request}&page=1&count=1000`);
     expect(screen.getByRole('header')).toHaveTextContent(name);
   });
 
   it('hands the series list the bare picture name of the series, which its header shows', async () => {
-    const { services, settle } = catalogueOnScreen({ name: 'SeriesApp', render: () => <SeriesGrid /> });
-    await act(() => tvCat(services).loadSeriesCategories());
+    const { services, settle } = catalogueOnScreen({
+      name: 'grid',
+      render: () => <CategoryGrid kind="series" />,
+    });
+    await act(() => services.shared.categoryIndexes.load('series'));
     fireEvent.press(screen.getByRole('button', { name: 'Family' }));
     await settle();
     const header = within(screen.getByTestId('series-list')).getByTestId('series-header');

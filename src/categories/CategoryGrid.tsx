@@ -3,17 +3,15 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { AppServices } from '../app/AppServices';
 import { useServices } from '../app/ServicesContext';
-import { BoundFlatList } from '../core/BoundFlatList';
-import type { Screen } from '../core/NavigationService';
-import { BACKGROUND } from '../ui/look';
 import type { Category } from '../catalogue/Category';
-import type { CategoryIndexes } from './CategoryIndexes';
-import { NetworkImage, type PictureFit } from '../platform/image';
-import { tvCat } from '../app/SharedControllers';
-import { useSize } from '../ui/useSize';
-import { Tappable } from '../ui/Tappable';
-import { CategoryCaption, type CaptionOverflow } from './CategoryCaption';
 import { shownText } from '../catalogue/shownText';
+import type { TitleKind } from '../catalogue/titleKinds';
+import { BoundFlatList } from '../core/BoundFlatList';
+import { NetworkImage, type PictureFit } from '../platform/image';
+import { BACKGROUND } from '../ui/look';
+import { Tappable } from '../ui/Tappable';
+import { useSize } from '../ui/useSize';
+import { CategoryCaption, type CaptionOverflow } from './CategoryCaption';
 
 /** What sets the three grids apart. */
 export interface CategoryTileLook {
@@ -26,13 +24,41 @@ export interface CategoryTileLook {
   readonly overflow: CaptionOverflow;
 }
 
-export interface CategoryGridProps {
-  readonly testID: string;
-  /** The list of `TVCat` the grid shows. */
-  readonly categories: (controller: CategoryIndexes) => readonly Category[];
-  readonly look: CategoryTileLook;
-  /** The list screen a tile opens. */
-  readonly open: (category: Category) => Screen;
+const TILE_LOOKS: Readonly<Record<TitleKind, CategoryTileLook>> = {
+  live: {
+    rowGap: 8,
+    columnGap: 1,
+    tileHeight: 150,
+    imageHeight: 90,
+    fit: 'fill',
+    placeholder: require('../../assets/images/tv.png'),
+    overflow: 'fade',
+  },
+  movie: {
+    rowGap: 8,
+    columnGap: 5,
+    tileHeight: 150,
+    imageHeight: 90,
+    fit: 'cover',
+    placeholder: require('../../assets/images/3.jpg'),
+    overflow: 'fade',
+  },
+  series: {
+    rowGap: 8,
+    columnGap: 5,
+    tileHeight: 200,
+    imageHeight: 150,
+    fit: 'cover',
+    placeholder: require('../../assets/images/3.jpg'),
+    overflow: 'ellipsis',
+  },
+};
+
+/** A tap on a series opens its episodes; on a live-TV or movies category, its list. */
+function openCategory({ router }: AppServices, kind: TitleKind, category: Category): void {
+  const { cid, categoryName, categoryImage } = category;
+  if (kind === 'series') router.push('series', { cid, categoryName, categoryImage });
+  else router.push('categoryList', { kind, cid, categoryName });
 }
 
 const COLUMNS = 3;
@@ -40,22 +66,24 @@ const IMAGE_RADIUS = 25;
 const CAPTION_GAP = 15;
 
 /**
- * A page of the main screen: the categories of one kind as a three-column grid of tiles, drawn
- * again whenever `TVCat` notifies. It fetches nothing itself; a tap opens the category's list.
+ * A page of the main screen: the categories of `kind` as a three-column grid of tiles, drawn
+ * again whenever the category indexes notify. It fetches nothing itself; a tap opens the
+ * category's list.
  */
-export function CategoryGrid({ testID, categories, look, open }: CategoryGridProps) {
+export function CategoryGrid({ kind }: { readonly kind: TitleKind }) {
   const services = useServices();
-  const [controller] = useState(() => tvCat(services));
+  const [controller] = useState(() => services.shared.categoryIndexes);
+  const look = TILE_LOOKS[kind];
   const { width, height } = useSize();
   const tileWidth = (width - (COLUMNS - 1) * look.columnGap) / COLUMNS;
   const rowLength = look.tileHeight + look.rowGap;
   const rowsOnScreen = Math.ceil(height / rowLength);
 
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={styles.page} testID={`${kind}-grid`}>
       <BoundFlatList
         controller={controller}
-        data={categories(controller)}
+        data={controller.categories(kind)}
         numColumns={COLUMNS}
         // The index neither sorts nor drops duplicates, so a record is known by its place.
         keyExtractor={(_, index) => String(index)}
@@ -71,7 +99,7 @@ export function CategoryGrid({ testID, categories, look, open }: CategoryGridPro
             width={tileWidth}
             look={look}
             services={services}
-            onPress={() => services.navigation.push(open(item))}
+            onPress={() => openCategory(services, kind, item)}
           />
         )}
       />

@@ -1,28 +1,21 @@
-import { Category } from '../catalogue/Category';
 import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
+import { Category } from '../catalogue/Category';
 import { refill } from '../catalogue/feedBody';
+import { TITLE_KINDS, type TitleKind } from '../catalogue/titleKinds';
 
 /** The three category indexes: live TV, movies and series. */
 export class CategoryIndexes extends CatalogueController {
-  readonly liveCategories: Category[] = [];
-  readonly movieCategories: Category[] = [];
-  readonly seriesCategories: Category[] = [];
+  private readonly indexes: Readonly<Record<TitleKind, Category[]>> = { live: [], movie: [], series: [] };
 
-  async loadLiveCategories(): Promise<void> {
-    await this.loadIndex('get_category_index2', this.liveCategories);
+  /** The categories of `kind`, refilled in place by each load. */
+  categories(kind: TitleKind): readonly Category[] {
+    return this.indexes[kind];
   }
 
-  async loadMovieCategories(): Promise<void> {
-    await this.loadIndex('get_category_index', this.movieCategories);
-  }
-
-  async loadSeriesCategories(): Promise<void> {
-    await this.loadIndex('get_category_index3', this.seriesCategories);
-  }
-
-  private loadIndex(action: string, target: Category[]) {
-    return this.loadFeed({
-      address: this.catalogue.requestAddress(action),
+  async load(kind: TitleKind): Promise<void> {
+    const target = this.indexes[kind];
+    await this.loadFeed({
+      address: this.catalogue.requestAddress(TITLE_KINDS[kind].categoryIndexAction),
       wrapper: 'categories',
       fill: (elements) => refill(target, elements, Category.fromJson),
       successLine: () => String(target.length),

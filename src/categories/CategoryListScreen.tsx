@@ -1,61 +1,49 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads';
 import { useServices } from '../app/ServicesContext';
-import { BoundFlatList } from '../core/BoundFlatList';
-import type { Controller } from '../core/Controller';
-import { BACKGROUND } from '../ui/look';
-import type { TitleRecord } from '../catalogue/TitleRecord';
-import type { PictureFit } from '../platform/image';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { channelPageArgs } from '../channelPage/channelPageArgs';
 import { shownText } from '../catalogue/shownText';
+import { channelPageArgs } from '../channelPage';
+import { BoundFlatList } from '../core/BoundFlatList';
+import { useOwnedController } from '../core/useOwnedController';
+import type { PictureFit } from '../platform/image';
+import { BACKGROUND } from '../ui/look';
 import { useSize } from '../ui/useSize';
+import type { CategoryListArgs } from './categoryArgs';
+import { CategoryPosts } from './CategoryPosts';
 import { BAR_HEIGHT, CategoryTopBar } from './CategoryTopBar';
 import { PostTile, TILE_HEIGHT } from './PostTile';
+import { useCategoryLoad } from './useCategoryLoad';
 
 const COLUMNS = 3;
 const ROW_GAP = 8;
 const COLUMN_GAP = 5;
 const ROW_LENGTH = TILE_HEIGHT + ROW_GAP;
 
-export interface CategoryListProps {
-  readonly testID: string;
-  readonly categoryName: string | undefined;
-  readonly controller: Controller;
-  readonly posts: readonly TitleRecord[];
-  /** Changes when a load of the posts ends, so that the grid shows what the list holds then. */
-  readonly loadsEnded: number;
-  readonly fit: PictureFit;
-  readonly detailPath: string;
-}
+/** How the two kinds of list draw their pictures. */
+const PICTURE_FIT: Readonly<Record<CategoryListArgs['kind'], PictureFit>> = { live: 'cover', movie: 'fill' };
 
 /**
- * The posts of one live-TV or movies category: a top bar, the three-column grid, and the banner
- * slot below it. The grid shows the list in every state of its load: empty while it runs.
+ * The posts of one live-TV or movies category, in a controller of the screen's own: a top bar, the
+ * three-column grid, and the banner slot below it. The grid shows the list in every state of its
+ * load: empty while it runs.
  */
-export function CategoryList({
-  testID,
-  categoryName,
-  controller,
-  posts,
-  loadsEnded,
-  fit,
-  detailPath,
-}: CategoryListProps) {
+export function CategoryListScreen({ kind, cid, categoryName }: CategoryListArgs) {
   const services = useServices();
+  const { catalogue, log } = services;
+  const controller = useOwnedController(CategoryPosts, () => new CategoryPosts(catalogue, log, kind));
+  useCategoryLoad(controller, cid);
   const { width, height } = useSize();
   const tileWidth = (width - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
   const rowsOnScreen = Math.ceil((height - BAR_HEIGHT) / ROW_LENGTH);
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID={`${kind}-category-list`}>
       <CategoryTopBar title={shownText(categoryName)} />
       <BoundFlatList
         testID="category-posts"
         style={styles.grid}
         controller={controller}
-        data={posts}
-        extraData={loadsEnded}
+        data={controller.posts}
         numColumns={COLUMNS}
         // A category may list a record twice; its place tells the tiles apart.
         keyExtractor={(_, index) => String(index)}
@@ -73,14 +61,10 @@ export function CategoryList({
           <PostTile
             record={item}
             width={tileWidth}
-            fit={fit}
+            fit={PICTURE_FIT[kind]}
             nameLines={1}
             catalogue={services.catalogue}
-            onPress={() =>
-              services.navigation.push(
-                channelPageScreen(channelPageArgs(item, services.catalogue, detailPath)),
-              )
-            }
+            onPress={() => services.router.push('channelPage', channelPageArgs(item, catalogue, kind))}
           />
         )}
       />

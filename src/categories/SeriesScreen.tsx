@@ -1,32 +1,22 @@
 import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerSlot } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads';
 import { useServices } from '../app/ServicesContext';
+import { shownText } from '../catalogue/shownText';
+import type { TitleRecord } from '../catalogue/TitleRecord';
+import { channelPageArgs } from '../channelPage';
 import { BoundFlatList } from '../core/BoundFlatList';
-import type { Screen } from '../core/NavigationService';
-import { BACKGROUND } from '../ui/look';
-import { SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import type { EpisodeRecord } from '../catalogue/TitleRecord';
-import { EpisodePosts } from './EpisodePosts';
+import { useOwnedController } from '../core/useOwnedController';
 import { VerticalGradient } from '../platform/gradient';
 import { NetworkImage } from '../platform/image';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { channelPageArgs } from '../channelPage/channelPageArgs';
-import { shownText } from '../catalogue/shownText';
-import { useOwnedController } from '../core/useOwnedController';
-import { useSize } from '../ui/useSize';
 import { BackButton } from '../ui/BackButton';
+import { BACKGROUND } from '../ui/look';
+import { useSize } from '../ui/useSize';
+import type { SeriesArgs } from './categoryArgs';
+import { CategoryPosts } from './CategoryPosts';
 import { PostTile, TILE_HEIGHT } from './PostTile';
 import { useCategoryLoad } from './useCategoryLoad';
-
-export interface SeriesArgs {
-  /** Absent when the index gave the series no id: there are then no episodes to load. */
-  readonly cid: number | undefined;
-  readonly categoryName: string | undefined;
-  /** The bare picture file name, as the server sent it. */
-  readonly categoryImage: string | undefined;
-}
 
 const HEADER_HEIGHT = 450;
 const EPISODE_WIDTH = 180;
@@ -40,11 +30,11 @@ const EPISODE_LENGTH = EPISODE_WIDTH + EPISODE_GAP;
 export function SeriesScreen({ cid, categoryName, categoryImage }: SeriesArgs) {
   const services = useServices();
   const { catalogue, log } = services;
-  const controller = useOwnedController(EpisodePosts, () => new EpisodePosts(catalogue, log));
-  const loadsEnded = useCategoryLoad(controller, cid);
+  const controller = useOwnedController(CategoryPosts, () => new CategoryPosts(catalogue, log, 'series'));
+  useCategoryLoad(controller, cid);
   const { width } = useSize();
   const episodesOnScreen = Math.ceil(width / EPISODE_LENGTH);
-  const row = useRef<FlatList<EpisodeRecord>>(null);
+  const row = useRef<FlatList<TitleRecord>>(null);
 
   return (
     <ScrollView style={styles.screen} testID="series-list">
@@ -67,8 +57,7 @@ export function SeriesScreen({ cid, categoryName, categoryImage }: SeriesArgs) {
         ref={row}
         style={styles.row}
         controller={controller}
-        data={controller.episodes}
-        extraData={loadsEnded}
+        data={controller.posts}
         horizontal
         // The first episode sits at the right end, and the row scrolls towards the left.
         inverted
@@ -90,11 +79,7 @@ export function SeriesScreen({ cid, categoryName, categoryImage }: SeriesArgs) {
               // A browser brings a focused control into view by where it is drawn, which the
               // inverted row mirrors: the row itself scrolls to the episode the focus reached.
               onFocus={() => row.current?.scrollToIndex({ index, viewPosition: 0.5 })}
-              onPress={() =>
-                services.navigation.push(
-                  channelPageScreen(channelPageArgs(item, catalogue, SERIES_DETAIL_PATH, true)),
-                )
-              }
+              onPress={() => services.router.push('channelPage', channelPageArgs(item, catalogue, 'series'))}
             />
           </View>
         )}
@@ -102,11 +87,6 @@ export function SeriesScreen({ cid, categoryName, categoryImage }: SeriesArgs) {
     </ScrollView>
   );
 }
-
-export const seriesScreen = (args: SeriesArgs): Screen => ({
-  name: 'SeriesDetiles',
-  render: () => <SeriesScreen {...args} />,
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND },

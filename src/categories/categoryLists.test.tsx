@@ -1,34 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { Controller } from '../core/Controller';
-import type { ControllerType } from '../core/ControllerRegistry';
-import { MoviePosts } from './MoviePosts';
-import { EpisodePosts as SeriesEpisodes } from './EpisodePosts';
-import { LiveChannelPosts } from './LiveChannelPosts';
-import { channelPageScreen } from '../channelPage/ChannelPage';
+import type { AppServices } from '../app/AppServices';
+import type { TitleKind } from '../catalogue/titleKinds';
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
-import { LiveGrid } from './LiveGrid';
-import { MovieGrid } from './MovieGrid';
-import { SeriesGrid } from './SeriesGrid';
-import { tvCat } from '../app/SharedControllers';
 import { catalogueAnswer, catalogueOnScreen, json } from '../testSupport/catalogueOnScreen';
 import { pictureOf } from '../testSupport/pictureOf';
+import { CategoryGrid } from './CategoryGrid';
+import { CategoryPosts } from './CategoryPosts';
 
-// The channel page is another screen's business: here it only records what it was opened with.
-jest.mock('../channelPage/ChannelPage', () => ({
-  channelPageScreen: jest.fn(() => ({ name: 'ChannelPage', render: () => null })),
-}));
-const openedPages = () => jest.mocked(channelPageScreen).mock.calls.map(([args]) => args);
-beforeEach(() => jest.mocked(channelPageScreen).mockClear());
+// The channel page is another screen's business: here it is only opened, and draws nothing.
+jest.mock('../channelPage/ChannelPage', () => ({ ChannelPage: () => null }));
 
-type IndexLoad = 'loadLiveCategories' | 'loadMovieCategories' | 'loadSeriesCategories';
+/** What the channel page on top was opened with. */
+const openedPage = ({ navigation }: AppServices) =>
+  (navigation.top()?.screen.render() as { props: ChannelPageArgs }).props;
 
 interface Kind {
   readonly grid: ComponentType;
-  readonly load: IndexLoad;
+  readonly load: TitleKind;
   readonly action: string;
-  readonly controller: ControllerType<Controller>;
   readonly list: string;
   readonly a: [string, number];
   readonly b: [string, number];
@@ -36,28 +27,25 @@ interface Kind {
 
 const kinds: Record<string, Kind> = {
   'live TV': {
-    grid: LiveGrid,
-    load: 'loadLiveCategories',
+    grid: () => <CategoryGrid kind="live" />,
+    load: 'live',
     action: 'get_category_posts2',
-    controller: LiveChannelPosts,
-    list: 'DEteilsCatagry',
+    list: 'live-category-list',
     a: ['Sports', 2],
     b: ['News', 1],
   },
   movies: {
-    grid: MovieGrid,
-    load: 'loadMovieCategories',
+    grid: () => <CategoryGrid kind="movie" />,
+    load: 'movie',
     action: 'get_category_posts',
-    controller: MoviePosts,
-    list: 'DEteilsCatagry2',
+    list: 'movie-category-list',
     a: ['Action', 5],
     b: ['Drama', 7],
   },
   series: {
-    grid: SeriesGrid,
-    load: 'loadSeriesCategories',
+    grid: () => <CategoryGrid kind="series" />,
+    load: 'series',
     action: 'get_category_posts3',
-    controller: SeriesEpisodes,
     list: 'series-list',
     a: ['Harbor Town', 21],
     b: ['Family', 22],
@@ -68,7 +56,7 @@ const eachKind = Object.entries(kinds);
 /** A grid page at the bottom of the stack, its category index loaded. */
 async function openGrid(kind: Kind, answer = catalogueAnswer) {
   const shown = catalogueOnScreen({ name: 'grid', render: () => <kind.grid /> }, answer);
-  await act(() => tvCat(shown.services)[kind.load]());
+  await act(() => shown.services.shared.categoryIndexes.load(kind.load));
   return shown;
 }
 
@@ -85,19 +73,19 @@ describe('the category lists', () => {
       await settle();
       expect(screen.getByRole('header')).toHaveTextContent(kind.a[0]);
       expect(posts()).toEqual([`${kind.action} ${kind.a[1]} post 1`, 'null']);
-      const first = services.registry.find(kind.controller);
+      const first = services.registry.find(CategoryPosts);
       expect(first).toBeDefined();
 
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await settle();
       expect(screen.queryByTestId(kind.list)).toBeNull();
-      expect(services.registry.find(kind.controller)).toBeUndefined();
+      expect(services.registry.find(CategoryPosts)).toBeUndefined();
 
       fireEvent.press(screen.getByRole('button', { name: kind.b[0] }));
       await settle();
       expect(screen.getByRole('header')).toHaveTextContent(kind.b[0]);
       expect(posts()).toEqual([`${kind.action} ${kind.b[1]} post 1`, 'null']);
-      expect(services.registry.find(kind.controller)).not.toBe(first);
+      expect(services.registry.find(CategoryPosts)).not.toBe(first);
       expect(postsRequests(requests(), kind.action)).toEqual([
         `${kind.action}&id=${kind.a[1]}&page=1&count=1000`,
         `${kind.action}&id=${kind.b[1]}&page=1&count=1000`,
@@ -165,14 +153,9 @@ describe('the category lists', () => {
   });
 
   it.each<[string, string, string, Partial<ChannelPageArgs>]>([
-    ['live TV', 'get_category_posts2 2 post 1', 'cover', { detailPath: '/api/api.php?get_post_detail2&id=' }],
-    ['movies', 'get_category_posts 5 post 1', 'fill', { detailPath: '/api/api.php?get_post_detail&id=' }],
-    [
-      'series',
-      'get_category_posts3 21 post 1',
-      'fill',
-      { detailPath: '/api/api.php?get_post_detail3&id=', isSeries: true },
-    ],
+    ['live TV', 'get_category_posts2 2 post 1', 'cover', { kind: 'live' }],
+    ['movies', 'get_category_posts 5 post 1', 'fill', { kind: 'movie' }],
+    ['series', 'get_category_posts3 21 post 1', 'fill', { kind: 'series' }],
   ])(
     '%s: a tile shows its picture, and opens the channel page with the record and its kind',
     async (name, post, fit, args) => {
@@ -190,22 +173,19 @@ describe('the category lists', () => {
 
       fireEvent.press(screen.getByRole('button', { name: post }));
       await settle();
-      expect(openedPages()).toEqual([
-        {
-          channelId: cid * 10 + 1,
-          channelName: post,
-          channelImage: `http://catalogue.test/tv2/upload/post-${cid}-1.jpg`,
-          channelUrl: `http://stream.test/${cid}/1`,
-          channelDescription: undefined,
-          channelType: 'URL',
-          videoId: undefined,
-          categoryName: `category ${cid}`,
-          userAgent: undefined,
-          ...args,
-        },
-      ]);
-      expect('isSeries' in (openedPages()[0] ?? {})).toBe(name === 'series');
-      expect(services.navigation.top()?.screen.name).toBe('ChannelPage');
+      expect(services.navigation.top()?.screen.name).toBe('channelPage');
+      expect(openedPage(services)).toEqual({
+        channelId: cid * 10 + 1,
+        channelName: post,
+        channelImage: `http://catalogue.test/tv2/upload/post-${cid}-1.jpg`,
+        channelUrl: `http://stream.test/${cid}/1`,
+        channelDescription: undefined,
+        channelType: 'URL',
+        videoId: undefined,
+        categoryName: `category ${cid}`,
+        userAgent: undefined,
+        ...args,
+      });
     },
   );
 

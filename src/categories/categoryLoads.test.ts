@@ -13,11 +13,8 @@ import { ControllerRegistry } from '../core/ControllerRegistry';
 import { NavigationService } from '../core/NavigationService';
 import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
-import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
-import { MoviePosts } from './MoviePosts';
-import { EpisodePosts } from './EpisodePosts';
-import { LiveChannelPosts } from './LiveChannelPosts';
+import { CategoryPosts } from './CategoryPosts';
 import { CategoryIndexes } from './CategoryIndexes';
 import { handOffFixture } from '../testSupport/handOffFixture';
 
@@ -30,18 +27,18 @@ afterEach(() => demo.server.close());
 const ids = (records: readonly { channelId?: number }[]) => records.map((record) => record.channelId);
 const cids = (records: readonly { cid?: number }[]) => records.map((record) => record.cid);
 
-describe('TVCat, the category indexes', () => {
+describe('the category indexes', () => {
   it('loads the three indexes, logging each count', async () => {
     const indexes = new CategoryIndexes(demo.catalogue, demo.log);
     const notified = jest.fn();
     indexes.subscribe(notified);
-    await indexes.loadLiveCategories();
-    await indexes.loadMovieCategories();
-    await indexes.loadSeriesCategories();
+    await indexes.load('live');
+    await indexes.load('movie');
+    await indexes.load('series');
 
-    expect(cids(indexes.liveCategories)).toEqual(liveCategories().map((category) => category.cid));
-    expect(cids(indexes.movieCategories)).toEqual(movieCategories().map((category) => category.cid));
-    expect(indexes.seriesCategories.map((category) => category.toJson())).toEqual(seriesCategories());
+    expect(cids(indexes.categories('live'))).toEqual(liveCategories().map((category) => category.cid));
+    expect(cids(indexes.categories('movie'))).toEqual(movieCategories().map((category) => category.cid));
+    expect(indexes.categories('series').map((category) => category.toJson())).toEqual(seriesCategories());
     expect(demo.requests()).toEqual([
       '/tv2/api/api.php?get_category_index2&api_key=KEY',
       '/tv2/api/api.php?get_category_index&api_key=KEY',
@@ -56,35 +53,37 @@ describe('TVCat, the category indexes', () => {
   it('leaves the series index empty when the server answers 503 for it alone', async () => {
     demo.server.setFaults([{ action: 'get_category_index3', status: 503 }]);
     const indexes = new CategoryIndexes(demo.catalogue, demo.log);
-    await Promise.all([
-      indexes.loadLiveCategories(),
-      indexes.loadMovieCategories(),
-      indexes.loadSeriesCategories(),
-    ]);
-    expect(indexes.seriesCategories).toEqual([]);
-    expect(indexes.liveCategories).toHaveLength(liveCategories().length);
+    await Promise.all([indexes.load('live'), indexes.load('movie'), indexes.load('series')]);
+    expect(indexes.categories('series')).toEqual([]);
+    expect(indexes.categories('live')).toHaveLength(liveCategories().length);
     expect(demo.lines).toContain(STATUS_FAILURE_LINE);
   });
 
   it('replaces an index on a repeated load', async () => {
     const indexes = new CategoryIndexes(demo.catalogue, demo.log);
-    await indexes.loadLiveCategories();
-    await indexes.loadLiveCategories();
-    expect(indexes.liveCategories).toHaveLength(liveCategories().length);
+    await indexes.load('live');
+    await indexes.load('live');
+    expect(indexes.categories('live')).toHaveLength(liveCategories().length);
   });
 });
 
 describe('the posts of one category', () => {
   it.each([
-    ['movies', () => new MoviePosts(demo.catalogue, demo.log), 'get_category_posts', 7, movies()],
+    ['movies', () => new CategoryPosts(demo.catalogue, demo.log, 'movie'), 'get_category_posts', 7, movies()],
     [
       'live TV',
-      () => new LiveChannelPosts(demo.catalogue, demo.log),
+      () => new CategoryPosts(demo.catalogue, demo.log, 'live'),
       'get_category_posts2',
       2,
       liveChannels(),
     ],
-    ['series', () => new EpisodePosts(demo.catalogue, demo.log), 'get_category_posts3', 22, seriesEpisodes()],
+    [
+      'series',
+      () => new CategoryPosts(demo.catalogue, demo.log, 'series'),
+      'get_category_posts3',
+      22,
+      seriesEpisodes(),
+    ],
   ])('loads a %s category and hands back its list', async (_kind, make, action, cid, fixture) => {
     const controller = make();
     const list = await controller.loadCategory(cid);
@@ -96,7 +95,9 @@ describe('the posts of one category', () => {
   });
 
   it('loads all thousand posts of the archive category', async () => {
-    const posts = await new MoviePosts(demo.catalogue, demo.log).loadCategory(ARCHIVE_CATEGORY_ID);
+    const posts = await new CategoryPosts(demo.catalogue, demo.log, 'movie').loadCategory(
+      ARCHIVE_CATEGORY_ID,
+    );
     expect(posts).toHaveLength(ARCHIVE_SIZE);
   });
 
@@ -104,7 +105,7 @@ describe('the posts of one category', () => {
     const emptyCategory = liveCategories().find(
       (category) => !liveChannels().some((record) => record.category_id === category.cid),
     );
-    const channels = new LiveChannelPosts(demo.catalogue, demo.log);
+    const channels = new CategoryPosts(demo.catalogue, demo.log, 'live');
     const notified = jest.fn();
     channels.subscribe(notified);
     expect(await channels.loadCategory(emptyCategory?.cid ?? -1)).toEqual([]);
@@ -117,14 +118,14 @@ describe('the posts of one category', () => {
     ['a status 500', { status: 500 }],
     ['a body that is not JSON', { malformed: true }],
   ])('hands back the records it holds when a later load meets %s', async (_case, fault) => {
-    const episodes = new EpisodePosts(demo.catalogue, demo.log);
+    const episodes = new CategoryPosts(demo.catalogue, demo.log, 'series');
     const loaded = await episodes.loadCategory(21);
     const count = loaded.length;
     expect(count).toBeGreaterThan(0);
 
     demo.server.setFaults([fault]);
     const afterFailure = await episodes.loadCategory(21);
-    expect(afterFailure).toBe(episodes.episodes);
+    expect(afterFailure).toBe(episodes.posts);
     expect(afterFailure).toHaveLength(count);
   });
 
@@ -133,9 +134,13 @@ describe('the posts of one category', () => {
     const registry = new ControllerRegistry(navigation);
     navigation.replaceAll({ name: 'gate', render: () => null });
     const open = () => {
-      navigation.push({ name: 'DEteilsCatagry2', render: () => null });
+      navigation.push({ name: 'categoryList', render: () => null });
       const owner = navigation.top()?.key ?? '';
-      return registry.registerFor(owner, MoviePosts, () => new MoviePosts(demo.catalogue, demo.log));
+      return registry.registerFor(
+        owner,
+        CategoryPosts,
+        () => new CategoryPosts(demo.catalogue, demo.log, 'movie'),
+      );
     };
 
     await open().loadCategory(5);
@@ -149,21 +154,21 @@ describe('the posts of one category', () => {
   });
 });
 
-describe('ModelSuggested, the related records', () => {
+describe('the related titles', () => {
   it.each([
-    [MOVIES_DETAIL_PATH, 38],
-    [LIVE_TV_DETAIL_PATH, 40],
-    [SERIES_DETAIL_PATH, 101],
-  ])('asks %s%i without an API key', async (detailPath, channelId) => {
+    ['movie', 38, '/tv2/api/api.php?get_post_detail&id=38'],
+    ['live', 40, '/tv2/api/api.php?get_post_detail2&id=40'],
+    ['series', 101, '/tv2/api/api.php?get_post_detail3&id=101'],
+  ] as const)('of a %s title %i ask %s, without an API key', async (kind, channelId, request) => {
     const related = new RelatedTitles(demo.catalogue, demo.log, handOffFixture().handOff);
-    await related.loadRelatedTitles(detailPath, channelId);
-    expect(demo.requests()).toEqual([`/tv2${detailPath}${channelId}`]);
+    await related.loadRelatedTitles(kind, channelId);
+    expect(demo.requests()).toEqual([request]);
     expect(demo.server.requests[0]).not.toMatch(/api_key/);
   });
 
   it('loads the records related to a live channel', async () => {
     const related = new RelatedTitles(demo.catalogue, demo.log, handOffFixture().handOff);
-    await related.loadRelatedTitles(LIVE_TV_DETAIL_PATH, 2);
+    await related.loadRelatedTitles('live', 2);
     expect(related.titles.length).toBeGreaterThan(0);
     expect(ids(related.titles)).not.toContain(2);
   });

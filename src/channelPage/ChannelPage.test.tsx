@@ -3,11 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
-import { dbModelView } from '../app/SharedControllers';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
-import { channelPageScreen } from './ChannelPage';
+import { ChannelPage } from './ChannelPage';
 import type { ChannelPageArgs } from './channelPageArgs';
 
 let directory: string;
@@ -34,7 +32,7 @@ function page(fields: Partial<ChannelPageArgs> = {}): ChannelPageArgs {
     videoId: 'v39',
     categoryName: 'Action',
     userAgent: 'KavoroDemo/1.0',
-    detailPath: MOVIES_DETAIL_PATH,
+    kind: 'movie',
     ...fields,
   };
 }
@@ -53,8 +51,8 @@ function open(args: ChannelPageArgs) {
           : [],
       }),
   });
-  const drawn = app.show(channelPageScreen(args));
-  return { ...app, drawn, favourites: dbModelView(app.services) };
+  const drawn = app.show({ name: 'channelPage', render: () => <ChannelPage {...args} /> });
+  return { ...app, drawn, favourites: app.services.shared.favourites };
 }
 
 const settle = () => act(async () => {});
@@ -68,11 +66,11 @@ const pressHeart = async () => {
   await settle();
 };
 
-describe('ChannelPage', () => {
+describe('the channel page', () => {
   it.each([
-    ['URL', 'VideoApp222', { url: 'http://streams.test/39.mp4', userAgent: 'KavoroDemo/1.0' }],
-    ['url', 'YouTubePlayer', { videoId: 'v39' }],
-    ['youtube', 'YouTubePlayer', { videoId: 'v39' }],
+    ['URL', 'streamPlayer', { url: 'http://streams.test/39.mp4', userAgent: 'KavoroDemo/1.0' }],
+    ['url', 'youTubePlayer', { videoId: 'v39' }],
+    ['youtube', 'youTubePlayer', { videoId: 'v39' }],
   ])('"Watch Now" on a title of type %s opens %s', async (channelType, player, received) => {
     const app = open(page({ channelType }));
     await settle();
@@ -95,12 +93,12 @@ describe('ChannelPage', () => {
   });
 
   it('shows a series episode without a heart and without the heading, but with its related titles', async () => {
-    const app = open(page({ detailPath: SERIES_DETAIL_PATH, isSeries: true }));
+    const app = open(page({ kind: 'series' }));
     await settle();
     expect(heart()).toBeNull();
     expect(screen.queryByText('Suggested ')).toBeNull();
     expect(screen.getByRole('button', { name: 'Stream' })).toBeOnTheScreen();
-    expect(app.requested(`${SERIES_DETAIL_PATH}39`)).toHaveLength(1);
+    expect(app.requested('/api/api.php?get_post_detail3&id=39')).toHaveLength(1);
   });
 
   it('heads the related titles of a movie with "Suggested ", trailing blank and all', async () => {
@@ -111,10 +109,10 @@ describe('ChannelPage', () => {
   });
 
   it.each([
-    ['a movie', MOVIES_DETAIL_PATH, 'kestu'],
-    ['a live channel', LIVE_TV_DETAIL_PATH, 'ch'],
-  ])('lets the heart add %s once and never take it away', async (_kind, detailPath, table) => {
-    const app = open(page({ detailPath, userAgent: undefined, channelDescription: undefined }));
+    ['a movie', 'movie', 'kestu'],
+    ['a live channel', 'live', 'ch'],
+  ] as const)('lets the heart add %s once and never take it away', async (_kind, kind, table) => {
+    const app = open(page({ kind, userAgent: undefined, channelDescription: undefined }));
     await settle();
     expect(heartState()).toEqual({ checked: false });
 
@@ -135,9 +133,9 @@ describe('ChannelPage', () => {
   });
 
   it('asks for the related titles once when it opens and once more for each press of the heart', async () => {
-    const app = open(page({ detailPath: LIVE_TV_DETAIL_PATH }));
+    const app = open(page({ kind: 'live' }));
     await settle();
-    expect(app.requested(`${LIVE_TV_DETAIL_PATH}39`)).toHaveLength(1);
+    expect(app.requested('/api/api.php?get_post_detail2&id=39')).toHaveLength(1);
 
     act(() => app.fake.resize({ width: 600, height: 900 }));
     app.drawn.redraw();
@@ -154,9 +152,9 @@ describe('ChannelPage', () => {
     const app = open(page());
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Clip' }));
-    expect(app.top()).toBe('YouTubePlayer');
+    expect(app.top()).toBe('youTubePlayer');
     fireEvent.press(screen.getByRole('button', { name: 'Stream' }));
-    expect(app.top()).toBe('VideoApp222');
+    expect(app.top()).toBe('streamPlayer');
   });
 
   it('has no heart and no related titles for a title without an integer id, and reads absent texts as null', async () => {

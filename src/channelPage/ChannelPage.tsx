@@ -1,25 +1,21 @@
 import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AdSettings } from '../ads/AdSettings';
-import { BannerSlot } from '../ads/BannerSlot';
+import { BannerSlot, type AdSettings } from '../ads';
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
-import type { Screen } from '../core/NavigationService';
 import { useController } from '../core/useController';
-import { BACKGROUND } from '../ui/look';
-import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import { RelatedTitles } from './RelatedTitles';
+import { useOwnedController } from '../core/useOwnedController';
 import { VerticalGradient } from '../platform/gradient';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { toggleButton } from '../platform/toggle';
-import { adsModel, dbModelView, makeRelatedTitles } from '../app/SharedControllers';
-import { useOwnedController } from '../core/useOwnedController';
-import { useSize } from '../ui/useSize';
-import { suggested, suggested2 } from './RelatedTitlesRow';
+import { BACKGROUND } from '../ui/look';
 import { Tappable } from '../ui/Tappable';
+import { useSize } from '../ui/useSize';
 import { favouriteEntry, titleId, type ChannelPageArgs } from './channelPageArgs';
+import { RelatedTitles } from './RelatedTitles';
+import { RelatedTitlesRow } from './RelatedTitlesRow';
 import { watchNow } from './watchNow';
 
 const HEART_RED = '#F44336';
@@ -28,37 +24,33 @@ const HEART_RED = '#F44336';
  * The page of one title: its picture, "Watch Now", the favourite heart, the share icon of streams,
  * the banner slot, its description and its related titles. A title without an integer id has no
  * heart and no related titles, since both are keyed by it; absent name and category read "null",
- * as on the tile that opened the page, and an absent description shows nothing.
+ * as on the tile that opened the page, and an absent description shows nothing. A series episode
+ * has no heart, and its related titles no heading.
  */
 export function ChannelPage(args: ChannelPageArgs) {
   const services = useServices();
-  const { navigation, log } = services;
-  const favourites = dbModelView(services);
-  const related = useOwnedController(RelatedTitles, () => makeRelatedTitles(services));
-  const [ads] = useState(() => adsModel(services));
+  const { navigation, router, log } = services;
+  const { kind } = args;
+  const favourites = services.shared.favourites;
+  // A favourite added, or refused by its table and so taken back out, draws the heart anew.
+  useController(favourites);
+  const related = useOwnedController(
+    RelatedTitles,
+    () => new RelatedTitles(services.catalogue, log, services.playerHandOff),
+  );
+  const [ads] = useState(() => services.shared.adSettings);
   const { width } = useSize();
-  // Each build a user sees after the first one comes from the heart; it also asks for the
-  // related titles again.
-  const [build, setBuild] = useState(0);
-  // A favourite the table refused has left the list again: the page draws the heart anew.
-  const [, setRefusals] = useState(0);
 
   const channelId = titleId(args);
   const name = args.channelName ?? 'null';
-  // Not bound to the favourites: the heart shows what they said when the page was last built.
-  const favourite = channelId !== undefined && favourites.isFavourite(channelId, args.detailPath);
+  const favourite = channelId !== undefined && favourites.isFavourite(kind, channelId);
 
+  // A press builds the page anew, and each build a user sees asks for the related titles again.
   const pressHeart = (id: number) => {
-    setBuild((count) => count + 1);
-    const entry = favouriteEntry(args, id);
-    const adding =
-      args.detailPath === MOVIES_DETAIL_PATH
-        ? favourites.addMovieFavourite(entry, id)
-        : favourites.addChannelFavourite(entry, id);
-    adding.catch((failure: unknown) => {
-      log(describeFailure(failure));
-      setRefusals((count) => count + 1);
-    });
+    favourites
+      .addFavourite(kind, favouriteEntry(args, id), id)
+      .catch((failure: unknown) => log(describeFailure(failure)));
+    void related.loadRelatedTitles(kind, id);
   };
 
   const share = () => related.openPlayerChooser(args.channelUrl ?? '', name);
@@ -81,7 +73,7 @@ export function ChannelPage(args: ChannelPageArgs) {
           onPress={() => navigation.pop()}
           style={styles.back}
         />
-        {!args.isSeries && channelId !== undefined && (
+        {kind !== 'series' && channelId !== undefined && (
           <RoundButton
             label="Favourite"
             icon="favorite"
@@ -94,7 +86,7 @@ export function ChannelPage(args: ChannelPageArgs) {
         <View style={styles.watch}>
           <Tappable
             label="Watch Now"
-            onPress={() => watchNow(args, navigation, () => ads.showInterstitialBeforeStream())}
+            onPress={() => watchNow(args, router, () => ads.showInterstitialBeforeStream())}
             ringRadius={30}
           >
             <WatchNowImage ads={ads} />
@@ -121,17 +113,16 @@ export function ChannelPage(args: ChannelPageArgs) {
       <Text style={styles.description} numberOfLines={20}>
         {args.channelDescription ?? ''}
       </Text>
-      {channelId !== undefined &&
-        (args.isSeries ? (
-          suggested2(related, { detailPath: args.detailPath, channelId, build })
-        ) : (
-          <>
+      {channelId !== undefined && (
+        <>
+          {kind !== 'series' && (
             <Text style={styles.heading} accessibilityRole="header">
               {'Suggested '}
             </Text>
-            {suggested(related, { detailPath: args.detailPath, channelId, build })}
-          </>
-        ))}
+          )}
+          <RelatedTitlesRow controller={related} kind={kind} channelId={channelId} />
+        </>
+      )}
     </ScrollView>
   );
 }
@@ -155,11 +146,6 @@ function RoundButton({ icon, colour, style, ...rest }: RoundButtonProps) {
     </Tappable>
   );
 }
-
-export const channelPageScreen = (args: ChannelPageArgs): Screen => ({
-  name: 'ChannelPage',
-  render: () => <ChannelPage {...args} />,
-});
 
 const HEADER_HEIGHT = 450;
 

@@ -2,9 +2,9 @@ import { RelatedTitleRecord } from '../catalogue/TitleRecord';
 import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
+import { relatedTitlesPath, type TitleKind } from '../catalogue/titleKinds';
 import type { Log } from '../core/debugLog';
-import { MX_PLAYER, VLC } from '../player/intentRequest';
-import type { PlayerHandOff } from '../player/PlayerHandOff';
+import { MX_PLAYER, VLC, type PlayerHandOff } from '../player';
 
 /** The records related to the one on the channel page, for as long as that page is open. */
 export class RelatedTitles extends CatalogueController {
@@ -21,9 +21,9 @@ export class RelatedTitles extends CatalogueController {
   }
 
   /** The catalogue's one request without an API key. Ends, with or without records, when the load does. */
-  async loadRelatedTitles(detailPath: string, channelId: number): Promise<void> {
+  async loadRelatedTitles(kind: TitleKind, channelId: number): Promise<void> {
     await this.loadFeed({
-      address: this.catalogue.unkeyedAddress(`${detailPath}${channelId}`),
+      address: this.catalogue.unkeyedAddress(relatedTitlesPath(kind, channelId)),
       wrapper: 'suggested',
       fill: (elements) => refill(this.titles, elements, RelatedTitleRecord.fromJson),
       failureLine: STATUS_FAILURE_LINE,

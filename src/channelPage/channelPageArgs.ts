@@ -1,8 +1,9 @@
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
+import type { TitleKind } from '../catalogue/titleKinds';
 import type { TitleFields } from '../catalogue/TitleRecord';
-import type { FavouriteColumn, FavouriteRow } from '../favourites/favouriteRow';
+import type { FavouriteColumn, FavouriteRow } from '../favourites';
 
-/** What every list hands the channel page: a title's fields, its kind's detail path, the series flag. */
+/** What every list hands the channel page: a title's fields and its kind (an episode's is series). */
 export interface ChannelPageArgs {
   readonly channelId: number | undefined;
   readonly channelName: string | undefined;
@@ -14,16 +15,14 @@ export interface ChannelPageArgs {
   readonly videoId: string | undefined;
   readonly categoryName: string | undefined;
   readonly userAgent: string | undefined;
-  readonly detailPath: string;
-  readonly isSeries?: boolean;
+  readonly kind: TitleKind;
 }
 
 /** The channel page's arguments for a catalogue record, as the home rows and category lists pass them. */
 export function channelPageArgs(
   record: TitleFields,
   catalogue: Pick<CatalogueClient, 'channelPictureAddress'>,
-  detailPath: string,
-  isSeries?: boolean,
+  kind: TitleKind,
 ): ChannelPageArgs {
   return {
     channelId: record.channelId,
@@ -35,8 +34,7 @@ export function channelPageArgs(
     videoId: record.videoId,
     categoryName: record.categoryName,
     userAgent: record.userAgent,
-    detailPath,
-    ...(isSeries ? { isSeries } : {}),
+    kind,
   };
 }
 
@@ -67,7 +65,7 @@ export function favouriteEntry(args: ChannelPageArgs, channelId: number): Favour
 }
 
 /** The channel page's arguments for a stored favourite, which already holds the full picture address. */
-export function favouritePageArgs(row: FavouriteRow, detailPath: string): ChannelPageArgs {
+export function favouritePageArgs(row: FavouriteRow, kind: TitleKind): ChannelPageArgs {
   const text = (column: Exclude<FavouriteColumn, 'channelId'>) => {
     const value = row[column];
     return typeof value === 'string' ? value : undefined;
@@ -82,6 +80,6 @@ export function favouritePageArgs(row: FavouriteRow, detailPath: string): Channe
     videoId: text('videoId'),
     categoryName: text('categoryName'),
     userAgent: text('userAgent'),
-    detailPath,
+    kind,
   };
 }

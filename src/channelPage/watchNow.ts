@@ -1,5 +1,6 @@
-import type { NavigationService } from '../core/NavigationService';
-import { playerScreenFor, playsInBuiltInPlayer, type PlayableTitle } from '../player/playerFor';
+import type { AppRoutes } from '../app/AppRoutes';
+import type { Router } from '../core/Router';
+import { openPlayer, playsInBuiltInPlayer, type PlayableTitle } from '../player';
 
 /** Runs just before the built-in player opens (an interstitial ad); the player never waits for it. */
 export type BeforeBuiltInPlayer = () => void;
@@ -7,9 +8,9 @@ export type BeforeBuiltInPlayer = () => void;
 /** "Watch Now": the built-in player for "URL" titles, after the interstitial call; YouTube for the rest. */
 export function watchNow(
   title: PlayableTitle,
-  navigation: Pick<NavigationService, 'push'>,
+  router: Pick<Router<AppRoutes>, 'push'>,
   beforeBuiltInPlayer: BeforeBuiltInPlayer,
 ): void {
   if (playsInBuiltInPlayer(title)) beforeBuiltInPlayer();
-  navigation.push(playerScreenFor(title));
+  openPlayer(router, title);
 }

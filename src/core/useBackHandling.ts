@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { useServices } from '../app/ServicesContext';
+import { useCoreServices } from './CoreServices';
 import type { BackHandler } from './NavigationService';
 import { useScreenKey } from './useScreenKey';
 
 type Registration = 'entry' | 'guard';
 
 function useBack(kind: Registration, handler: BackHandler): void {
-  const { navigation } = useServices();
+  const { navigation } = useCoreServices();
   const key = useScreenKey();
   // The latest handler answers, without registering again on every render.
   const latest = useRef(handler);

@@ -7,8 +7,8 @@ import { AppServicesProvider, useServices } from '../app/ServicesContext';
 import { BoundFlatList } from './BoundFlatList';
 import { NavigationHost } from './NavigationHost';
 import type { Screen } from './NavigationService';
-import { createServices } from '../app/main';
-import { MoviePosts } from '../categories/MoviePosts';
+import { createServices } from '../app/createServices';
+import { CategoryPosts } from '../categories/CategoryPosts';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { useOwnedController } from './useOwnedController';
 
@@ -28,7 +28,10 @@ function answer(address: string) {
 
 function CategoryList({ cid }: { cid: number }) {
   const services = useServices();
-  const posts = useOwnedController(MoviePosts, () => new MoviePosts(services.catalogue, services.log));
+  const posts = useOwnedController(
+    CategoryPosts,
+    () => new CategoryPosts(services.catalogue, services.log, 'movie'),
+  );
   useEffect(() => void posts.loadCategory(cid), [posts, cid]);
   return (
     <>
@@ -37,7 +40,7 @@ function CategoryList({ cid }: { cid: number }) {
       </Pressable>
       <BoundFlatList
         controller={posts}
-        data={posts.movies}
+        data={posts.posts}
         keyExtractor={(post) => String(post.channelId)}
         renderItem={({ item }) => <Text testID="post">{item.channelName}</Text>}
       />
@@ -69,15 +72,15 @@ describe('a controller owned by the screen that registers it', () => {
     act(() => services.navigation.push(categoryScreen(5)));
     await act(async () => {});
     expect(posts()).toEqual(['cat 5 post 1', 'cat 5 post 2']);
-    const first = services.registry.find(MoviePosts);
+    const first = services.registry.find(CategoryPosts);
 
     fireEvent.press(screen.getByText('Back'));
     await act(async () => {});
-    expect(services.registry.find(MoviePosts)).toBeUndefined();
+    expect(services.registry.find(CategoryPosts)).toBeUndefined();
 
     act(() => services.navigation.push(categoryScreen(7)));
     await act(async () => {});
     expect(posts()).toEqual(['cat 7 post 1', 'cat 7 post 2']);
-    expect(services.registry.find(MoviePosts)).not.toBe(first);
+    expect(services.registry.find(CategoryPosts)).not.toBe(first);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useServices } from '../app/ServicesContext';
+import { useCoreServices } from './CoreServices';
 import type { Controller } from './Controller';
 import type { ControllerType } from './ControllerRegistry';
 import { useScreenKey } from './useScreenKey';
@@ -10,7 +10,7 @@ import { useScreenKey } from './useScreenKey';
  * render, so that it starts fresh with each opening and is discarded when the screen closes.
  */
 export function useOwnedController<C extends Controller>(type: ControllerType<C>, make: () => C): C {
-  const { registry } = useServices();
+  const { registry } = useCoreServices();
   const owner = useScreenKey();
   const [controller] = useState(() => registry.registerFor(owner, type, make));
   return controller;

@@ -7,12 +7,10 @@ import { useController } from '../core/useController';
 import { fontFamilies } from '../platform/fonts';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { favouritePageArgs } from '../channelPage/channelPageArgs';
-import { dbModelView } from '../app/SharedControllers';
+import { favouritePageArgs } from '../channelPage';
+import type { FavouriteTable, TitleKind } from '../catalogue/titleKinds';
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
-import type { FavouritesController } from './FavouritesController';
 import type { FavouriteRow } from './favouriteRow';
 
 const TILE_HEIGHT = 200;
@@ -20,16 +18,11 @@ const ROW_GAP = 8;
 const COLUMN_GAP = 5;
 
 export interface FavouriteGridProps {
-  /** The favourites list of the tab, read in place. */
-  readonly list: (favourites: FavouritesController) => readonly FavouriteRow[];
+  /** The table whose favourites the tab shows, read in place. */
+  readonly table: FavouriteTable;
   readonly caption: (row: FavouriteRow) => string;
-  /** `delete` or `delete2` of the favourites. */
-  readonly remove: (
-    favourites: FavouritesController,
-    condition: string,
-    row: FavouriteRow,
-  ) => Promise<number>;
-  readonly detailPath: string;
+  /** The kind a tile's channel page opens the favourite as. */
+  readonly openAs: TitleKind;
 }
 
 /**
@@ -37,11 +30,11 @@ export interface FavouriteGridProps {
  * open their channel page, each with a heart that removes it at once. The heart and the caption
  * lie over the tile's button rather than in it.
  */
-export function FavouriteGrid({ list, caption, remove, detailPath }: FavouriteGridProps) {
+export function FavouriteGrid({ table, caption, openAs }: FavouriteGridProps) {
   const services = useServices();
-  const favourites = dbModelView(services);
+  const favourites = services.shared.favourites;
   useController(favourites);
-  const rows = list(favourites);
+  const rows = favourites.rows(table);
   const tileWidth = (useSize().width - COLUMN_GAP) / 2;
 
   if (rows.length === 0) {
@@ -57,9 +50,9 @@ export function FavouriteGrid({ list, caption, remove, detailPath }: FavouriteGr
   }
 
   const removeRow = (row: FavouriteRow) => {
-    remove(favourites, `channelId =${String(row.channelId)}`, row).catch((failure: unknown) =>
-      services.log(describeFailure(failure)),
-    );
+    favourites
+      .removeFavourite(table, `channelId =${String(row.channelId)}`, row)
+      .catch((failure: unknown) => services.log(describeFailure(failure)));
   };
 
   return (
@@ -79,7 +72,7 @@ export function FavouriteGrid({ list, caption, remove, detailPath }: FavouriteGr
               ripple
               ringRadius={25}
               style={styles.open}
-              onPress={() => services.navigation.push(channelPageScreen(favouritePageArgs(item, detailPath)))}
+              onPress={() => services.router.push('channelPage', favouritePageArgs(item, openAs))}
             >
               <NetworkImage
                 uri={typeof item.channelImage === 'string' ? item.channelImage : 'null'}

@@ -1,5 +1,7 @@
-import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH, SERIES_DETAIL_PATH } from '../catalogue/titleKinds';
+import type { TitleKind } from '../catalogue/titleKinds';
 import { favouriteRow, favouritesOnDisk, notNullRefusal } from '../testSupport/favouritesOnDisk';
+
+const KINDS: readonly TitleKind[] = ['movie', 'live', 'series'];
 
 let disk: ReturnType<typeof favouritesOnDisk>;
 
@@ -23,34 +25,26 @@ describe('DBModelView', () => {
     favourites.subscribe(notified);
     await favourites.loadFavourites();
     expect(favourites.movieFavourites).toEqual([]);
-    expect(favourites.isFavourite(10, MOVIES_DETAIL_PATH)).toBe(false);
+    expect(favourites.isFavourite('movie', 10)).toBe(false);
     expect(disk.lines.slice(-2)).toEqual(['0', '+++++++++++++++++++++++++++']);
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('knows a favourite only under the kind its detail path names', async () => {
+  it('knows a favourite only in the table of its kind', async () => {
     const { favourites, sqlDb } = await started();
-    await favourites.addMovieFavourite(favouriteRow(10), 10);
-    await favourites.addChannelFavourite(favouriteRow(20), 20);
+    await favourites.addFavourite('movie', favouriteRow(10), 10);
+    await favourites.addFavourite('live', favouriteRow(20), 20);
 
-    expect(
-      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) =>
-        favourites.isFavourite(10, path),
-      ),
-    ).toEqual([true, false, false]);
-    expect(
-      [MOVIES_DETAIL_PATH, LIVE_TV_DETAIL_PATH, SERIES_DETAIL_PATH].map((path) =>
-        favourites.isFavourite(20, path),
-      ),
-    ).toEqual([false, true, true]);
+    expect(KINDS.map((kind) => favourites.isFavourite(kind, 10))).toEqual([true, false, false]);
+    expect(KINDS.map((kind) => favourites.isFavourite(kind, 20))).toEqual([false, true, true]);
     expect(ids(await sqlDb.readTable('kestu'))).toEqual([10]);
     expect(ids(await sqlDb.readTable('ch'))).toEqual([20]);
   });
 
   it('keeps a movie and a live channel of the same id apart, one row in each table', async () => {
     const { favourites, sqlDb } = await started();
-    await favourites.addMovieFavourite(favouriteRow(10), 10);
-    await favourites.addChannelFavourite(favouriteRow(10), 10);
+    await favourites.addFavourite('movie', favouriteRow(10), 10);
+    await favourites.addFavourite('live', favouriteRow(10), 10);
     expect(ids(await sqlDb.readTable('kestu'))).toEqual([10]);
     expect(ids(await sqlDb.readTable('ch'))).toEqual([10]);
     expect(disk.lines.filter((line) => line === 'insertdata ==============')).toHaveLength(2);
@@ -61,12 +55,12 @@ describe('DBModelView', () => {
     const notified = jest.fn();
     favourites.subscribe(notified);
     const [first, second] = await Promise.all([
-      favourites.addMovieFavourite(favouriteRow(5), 5),
-      favourites.addMovieFavourite(favouriteRow(5), 5),
+      favourites.addFavourite('movie', favouriteRow(5), 5),
+      favourites.addFavourite('movie', favouriteRow(5), 5),
     ]);
     expect(first).toEqual(expect.any(Number));
     expect(second).toBeUndefined();
-    expect(await favourites.addMovieFavourite(favouriteRow(5), 5)).toBeUndefined();
+    expect(await favourites.addFavourite('movie', favouriteRow(5), 5)).toBeUndefined();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(ids(favourites.movieFavourites)).toEqual([5]);
     expect(ids(await sqlDb.readTable('kestu'))).toEqual([5]);
@@ -77,7 +71,7 @@ describe('DBModelView', () => {
     const counts: number[] = [];
     favourites.subscribe(() => counts.push(favourites.channelFavourites.length));
     await expect(
-      favourites.addChannelFavourite({ ...favouriteRow(8), channelName: undefined }, 8),
+      favourites.addFavourite('live', { ...favouriteRow(8), channelName: undefined }, 8),
     ).rejects.toMatchObject(notNullRefusal);
     expect(favourites.channelFavourites).toEqual([]);
     expect(counts).toEqual([1, 0]);
@@ -88,8 +82,8 @@ describe('DBModelView', () => {
 
   it('brings back the favourites of the last run in the order they were added', async () => {
     const { favourites } = await started();
-    for (const id of [30, 10, 20]) await favourites.addChannelFavourite(favouriteRow(id), id);
-    await favourites.addMovieFavourite(favouriteRow(10), 10);
+    for (const id of [30, 10, 20]) await favourites.addFavourite('live', favouriteRow(id), id);
+    await favourites.addFavourite('movie', favouriteRow(10), 10);
 
     const { favourites: next } = disk.restart();
     await next.loadFavourites();
@@ -99,11 +93,11 @@ describe('DBModelView', () => {
 
   it('removes a row from the list at once and from its table for good', async () => {
     const { favourites } = await started();
-    await favourites.addMovieFavourite(favouriteRow(1), 1);
-    await favourites.addMovieFavourite(favouriteRow(2), 2);
-    await favourites.addChannelFavourite(favouriteRow(2), 2);
+    await favourites.addFavourite('movie', favouriteRow(1), 1);
+    await favourites.addFavourite('movie', favouriteRow(2), 2);
+    await favourites.addFavourite('live', favouriteRow(2), 2);
 
-    const deleting = favourites.removeMovieFavourite('channelId =2', favourites.movieFavourites[1]);
+    const deleting = favourites.removeFavourite('kestu', 'channelId =2', favourites.movieFavourites[1]);
     await Promise.resolve();
     await Promise.resolve();
     expect(ids(favourites.movieFavourites)).toEqual([1]);
@@ -123,7 +117,7 @@ describe('DBModelView', () => {
     ['before a favourite added meanwhile', [3, 4], [5], [1, 2, 5]],
   ])('puts a row whose delete failed back %s', async (_case, removedMeanwhile, addedMeanwhile, expected) => {
     const { favourites, sqlDb } = await started();
-    for (const id of [1, 2, 3, 4]) await favourites.addMovieFavourite(favouriteRow(id), id);
+    for (const id of [1, 2, 3, 4]) await favourites.addFavourite('movie', favouriteRow(id), id);
     const db = await sqlDb.open();
     const realDelete = db.delete.bind(db);
     let refuse: (failure: Error) => void = () => {};
@@ -132,15 +126,16 @@ describe('DBModelView', () => {
         ? new Promise((_resolve, reject) => (refuse = reject))
         : realDelete(table, where, params);
 
-    const deleting = favourites.removeMovieFavourite('channelId =2', favourites.movieFavourites[1]);
+    const deleting = favourites.removeFavourite('kestu', 'channelId =2', favourites.movieFavourites[1]);
     await Promise.resolve();
     for (const id of removedMeanwhile) {
-      await favourites.removeMovieFavourite(
+      await favourites.removeFavourite(
+        'kestu',
         `channelId =${id}`,
         favourites.movieFavourites[ids(favourites.movieFavourites).indexOf(id)],
       );
     }
-    for (const id of addedMeanwhile) await favourites.addMovieFavourite(favouriteRow(id), id);
+    for (const id of addedMeanwhile) await favourites.addFavourite('movie', favouriteRow(id), id);
     expect(ids(favourites.movieFavourites)).not.toContain(2);
     refuse(new Error('disk I/O error'));
     await expect(deleting).rejects.toThrow('disk I/O error');
@@ -149,8 +144,8 @@ describe('DBModelView', () => {
 
   it('deletes by the id of the condition even for a row it does not hold', async () => {
     const { favourites } = await started();
-    await favourites.addChannelFavourite(favouriteRow(4), 4);
-    expect(await favourites.removeChannelFavourite('channelId =4', favouriteRow(4))).toBe(1);
+    await favourites.addFavourite('live', favouriteRow(4), 4);
+    expect(await favourites.removeFavourite('ch', 'channelId =4', favouriteRow(4))).toBe(1);
     expect(ids(favourites.channelFavourites)).toEqual([4]);
   });
 
@@ -158,16 +153,16 @@ describe('DBModelView', () => {
     'runs no condition but "channelId =" and a number: %j',
     async (condition) => {
       const { favourites, sqlDb } = await started();
-      await favourites.addChannelFavourite(favouriteRow(1), 1);
+      await favourites.addFavourite('live', favouriteRow(1), 1);
       await expect(
-        favourites.removeChannelFavourite(condition, favourites.channelFavourites[0]),
+        favourites.removeFavourite('ch', condition, favourites.channelFavourites[0]),
       ).rejects.toThrow(/not a favourite condition/);
       expect(ids(favourites.channelFavourites)).toEqual([1]);
       expect(ids(await sqlDb.readTable('ch'))).toEqual([1]);
     },
   );
 
-  it('leaves both lists empty and its views untold when a table cannot be read', async () => {
+  it('leaves both lists empty when a table cannot be read, and tells its views so', async () => {
     const { favourites, sqlDb } = disk.start();
     const db = await sqlDb.open();
     await db.execute('DROP TABLE ch');
@@ -175,7 +170,8 @@ describe('DBModelView', () => {
     favourites.subscribe(notified);
     await favourites.loadFavourites();
     expect(favourites.movieFavourites).toEqual([]);
-    expect(notified).not.toHaveBeenCalled();
+    expect(favourites.channelFavourites).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(disk.lines.at(-1)).toMatch(/no such table: ch/);
   });
 });

@@ -1,7 +1,7 @@
 import { Controller } from '../core/Controller';
 import { describeFailure, type Log } from '../core/debugLog';
-import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import type { FavouriteRow, FavouriteTable } from './favouriteRow';
+import { TITLE_KINDS, type FavouriteTable, type TitleKind } from '../catalogue/titleKinds';
+import type { FavouriteRow } from './favouriteRow';
 import type { FavouritesDatabase } from './FavouritesDatabase';
 
 /**
@@ -19,47 +19,47 @@ export class FavouritesController extends Controller {
     super();
   }
 
-  /** Loads both tables once; a failed read leaves both lists empty and tells no view. */
+  /** The favourites of `table`, in table order, read in place. */
+  rows(table: FavouriteTable): readonly FavouriteRow[] {
+    return this.listOf(table);
+  }
+
+  /** Loads both tables once; a failed read leaves both lists empty. */
   async loadFavourites(): Promise<void> {
-    let movies: FavouriteRow[];
-    let channels: FavouriteRow[];
     try {
-      movies = await this.database.readTable('kestu');
-      channels = await this.database.readTable('ch');
+      const movies = await this.database.readTable('kestu');
+      const channels = await this.database.readTable('ch');
+      this.movieFavourites.push(...movies);
+      this.channelFavourites.push(...channels);
+      this.log(String(this.movieFavourites.length));
+      this.log('+++++++++++++++++++++++++++');
     } catch (failure) {
       this.log(describeFailure(failure));
-      return;
     }
-    this.movieFavourites.push(...movies);
-    this.channelFavourites.push(...channels);
-    this.log(String(this.movieFavourites.length));
-    this.log('+++++++++++++++++++++++++++');
     this.notify();
   }
 
-  /** Whether the record is a favourite of the kind its detail path names; memory only. */
-  isFavourite(channelId: number, detailPath: string): boolean {
-    const list = detailPath === MOVIES_DETAIL_PATH ? this.movieFavourites : this.channelFavourites;
-    return list.some((row) => row.channelId === channelId);
+  /** Whether the title is a favourite in the table of its kind; memory only. */
+  isFavourite(kind: TitleKind, channelId: number): boolean {
+    return this.listOf(TITLE_KINDS[kind].favouritesTable).some((row) => row.channelId === channelId);
   }
 
-  /** Adds a movie; resolves with the new row id, or nothing when it was a favourite already. */
-  addMovieFavourite(row: FavouriteRow, channelId: number): Promise<number | undefined> {
-    return this.add('kestu', this.movieFavourites, row, channelId);
+  /**
+   * Adds a title to the table of its kind; resolves with the new row id, or nothing when it was a
+   * favourite already.
+   */
+  addFavourite(kind: TitleKind, row: FavouriteRow, channelId: number): Promise<number | undefined> {
+    const table = TITLE_KINDS[kind].favouritesTable;
+    return this.add(table, this.listOf(table), row, channelId);
   }
 
-  /** Adds a live-TV channel or a series episode, likewise. */
-  addChannelFavourite(row: FavouriteRow, channelId: number): Promise<number | undefined> {
-    return this.add('ch', this.channelFavourites, row, channelId);
+  /** Removes a favourite; `condition` is "channelId =" and the id. Resolves with the rows deleted. */
+  removeFavourite(table: FavouriteTable, condition: string, row: FavouriteRow): Promise<number> {
+    return this.remove(table, this.listOf(table), condition, row);
   }
 
-  /** Removes a movie; `condition` is "channelId =" and the id. Resolves with the rows deleted. */
-  removeMovieFavourite(condition: string, row: FavouriteRow): Promise<number> {
-    return this.remove('kestu', this.movieFavourites, condition, row);
-  }
-
-  removeChannelFavourite(condition: string, row: FavouriteRow): Promise<number> {
-    return this.remove('ch', this.channelFavourites, condition, row);
+  private listOf(table: FavouriteTable): FavouriteRow[] {
+    return table === 'kestu' ? this.movieFavourites : this.channelFavourites;
   }
 
   // The duplicate test and the append happen together, before any wait, so that two quick

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
-import { dbModelView } from '../app/SharedControllers';
-import { MovieFavourites } from './MovieFavourites';
-import { ChannelFavourites } from './LiveFavourites';
+import { FavouriteGrid } from './FavouriteGrid';
 import { favouriteRow, favouritesOnDisk } from '../testSupport/favouritesOnDisk';
 import { screenHarness } from '../testSupport/screenHarness';
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
-import { FavouritesScreen } from './FavouritesScreen';
+import { FAVOURITE_TABS, FavouritesScreen } from './FavouritesScreen';
 
 let disk: ReturnType<typeof favouritesOnDisk>;
 let sqlite: ReturnType<typeof betterSqlite3>;
@@ -23,10 +20,18 @@ afterEach(() => {
 
 async function withFavourites(movies: number[], channels: number[]) {
   const app = screenHarness({ sqlite });
-  const favourites = dbModelView(app.services);
-  for (const id of movies) await favourites.addMovieFavourite(favouriteRow(id, `Movie ${id}`), id);
-  for (const id of channels) await favourites.addChannelFavourite(favouriteRow(id, `Channel ${id}`), id);
+  const favourites = app.services.shared.favourites;
+  for (const id of movies) await favourites.addFavourite('movie', favouriteRow(id, `Movie ${id}`), id);
+  for (const id of channels) await favourites.addFavourite('live', favouriteRow(id, `Channel ${id}`), id);
   return { ...app, favourites };
+}
+
+/** The grid of the tab titled `title`, as the favourites screen draws it. */
+function tab(title: string) {
+  const grid = FAVOURITE_TABS.find((route) => route.title === title)!.grid;
+  return function Tab() {
+    return <FavouriteGrid {...grid} />;
+  };
 }
 
 const settle = () => act(async () => {});
@@ -36,7 +41,7 @@ const tiles = () =>
     .map((button) => button.props.accessibilityLabel as string)
     .filter((label) => label !== 'Remove from favourites');
 
-describe('Favorite', () => {
+describe('the favourites screen', () => {
   it('titles the page and shows the empty picture in both tabs when nothing is kept', async () => {
     const app = await withFavourites([], []);
     app.show({ name: 'main', render: () => <FavouritesScreen /> });
@@ -51,8 +56,8 @@ describe('Favorite', () => {
   });
 
   it.each([
-    ['Movies', () => <MovieFavourites />, [10, 11], 'Movie 10', ['Movie 10', 'Movie 11']],
-    ['Tv Live', () => <ChannelFavourites />, [42, 43], 'Channel 42', ['42', '43']],
+    ['Movies', tab('Movies'), [10, 11], 'Movie 10', ['Movie 10', 'Movie 11']],
+    ['Tv Live', tab('Tv Live'), [42, 43], 'Channel 42', ['42', '43']],
   ])(
     'the %s tab captions its tiles and removes one at its heart, without asking',
     async (_tab, view, ids, first, captions) => {
@@ -79,20 +84,20 @@ describe('Favorite', () => {
   );
 
   it.each([
-    ['Movies', () => <MovieFavourites />, MOVIES_DETAIL_PATH],
-    ['Tv Live', () => <ChannelFavourites />, LIVE_TV_DETAIL_PATH],
+    ['Movies', tab('Movies'), 'movie'],
+    ['Tv Live', tab('Tv Live'), 'live'],
   ])(
     'the %s tab opens an entry on its channel page with its kind, where the heart is red',
-    async (tab, view, path) => {
-      const app = await withFavourites(tab === 'Movies' ? [9] : [], tab === 'Movies' ? [] : [9]);
+    async (title, view, kind) => {
+      const app = await withFavourites(title === 'Movies' ? [9] : [], title === 'Movies' ? [] : [9]);
       app.show({ name: 'main', render: view });
       await settle();
-      fireEvent.press(screen.getByRole('button', { name: tab === 'Movies' ? 'Movie 9' : 'Channel 9' }));
+      fireEvent.press(screen.getByRole('button', { name: title === 'Movies' ? 'Movie 9' : 'Channel 9' }));
       const page = app.services.navigation.top()!.screen;
       const args = (page.render() as { props: ChannelPageArgs }).props;
       expect(args).toEqual({
-        ...favouriteRow(9, tab === 'Movies' ? 'Movie 9' : 'Channel 9'),
-        detailPath: path,
+        ...favouriteRow(9, title === 'Movies' ? 'Movie 9' : 'Channel 9'),
+        kind,
       });
       app.show(page);
       await settle();

@@ -4,8 +4,7 @@ import { TabBar, TabView, type NavigationState, type SceneRendererProps } from '
 
 import { BACKGROUND } from '../ui/look';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { MovieFavourites } from './MovieFavourites';
-import { ChannelFavourites } from './LiveFavourites';
+import { FavouriteGrid, type FavouriteGridProps } from './FavouriteGrid';
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
 import { pagerSwipes, SwipePages } from './SwipePages';
@@ -17,11 +16,26 @@ interface FavouriteRoute {
   readonly title: string;
   readonly icon: 'movie' | 'tv';
   readonly labelSize?: number;
+  readonly grid: FavouriteGridProps;
 }
 
-const ROUTES: FavouriteRoute[] = [
-  { key: 'movies', title: 'Movies', icon: 'movie' },
-  { key: 'tv', title: 'Tv Live', icon: 'tv', labelSize: 25 },
+const textOf = (value: unknown) => (typeof value === 'string' ? value : 'null');
+
+/** "Movies" shows table `kestu` by name; "Tv Live" shows `ch` (live channels and series) by id. */
+export const FAVOURITE_TABS: FavouriteRoute[] = [
+  {
+    key: 'movies',
+    title: 'Movies',
+    icon: 'movie',
+    grid: { table: 'kestu', openAs: 'movie', caption: (row) => textOf(row.channelName) },
+  },
+  {
+    key: 'tv',
+    title: 'Tv Live',
+    icon: 'tv',
+    labelSize: 25,
+    grid: { table: 'ch', openAs: 'live', caption: (row) => String(row.channelId) },
+  },
 ];
 
 /** The favourites, in two tabs that mirror the two tables: switched by a tap on a tab or a swipe. */
@@ -29,19 +43,19 @@ export function FavouritesScreen() {
   const { width } = useSize();
   const [index, setIndex] = useState(0);
   return (
-    <View style={styles.page} testID="Favorite">
+    <View style={styles.page} testID="favourites-screen">
       <View style={styles.titleBar}>
         <Text style={styles.title} accessibilityRole="header">
           All Favorite
         </Text>
       </View>
-      <SwipePages index={index} count={ROUTES.length} onIndexChange={setIndex}>
+      <SwipePages index={index} count={FAVOURITE_TABS.length} onIndexChange={setIndex}>
         <TabView
-          navigationState={{ index, routes: ROUTES }}
+          navigationState={{ index, routes: FAVOURITE_TABS }}
           onIndexChange={setIndex}
           swipeEnabled={pagerSwipes}
           initialLayout={{ width }}
-          renderScene={({ route }) => (route.key === 'movies' ? <MovieFavourites /> : <ChannelFavourites />)}
+          renderScene={({ route }) => <FavouriteGrid {...route.grid} />}
           renderTabBar={(props) => <FavouriteTabBar {...props} />}
         />
       </SwipePages>

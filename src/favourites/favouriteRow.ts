@@ -17,4 +17,4 @@ export type FavouriteColumn =
  */
 export type FavouriteRow = { readonly [C in FavouriteColumn]?: SqlValue };
 
-export type FavouriteTable = 'kestu' | 'ch';
+export type { FavouriteTable } from '../catalogue/titleKinds';

@@ -31,7 +31,7 @@ const served = (records: readonly DemoRecord[], count: number) =>
 const nulls = Object.fromEntries(CHANNEL_MEMBERS.map((key) => [key, null]));
 const ids = (records: readonly TitleRecord[]) => records.map((record) => record.channelId);
 
-describe('ViewHome feeds from the catalogue', () => {
+describe('the home feeds from the catalogue', () => {
   it('loads the slider and the live channels in server order, with their request addresses', async () => {
     await feeds.loadSlider();
     await feeds.loadLastChannels();
@@ -69,65 +69,48 @@ describe('ViewHome feeds from the catalogue', () => {
     expect(feeds.lastChannels).toHaveLength(liveChannels().length);
   });
 
-  it.each<[string, Fault, string]>([
-    ['a 404', { status: 404 }, 'told'],
-    ['a dropped connection', { dropConnection: true }, 'untold'],
-    ['a body that is not JSON', { malformed: true }, 'untold'],
-    ['an answer without "posts"', { missingWrapper: true }, 'untold'],
-    ['"posts" that is not a list', { wrapperNotArray: true }, 'untold'],
-  ])('keeps the slider it has after %s', async (_case, fault, views) => {
+  it.each<[string, Fault]>([
+    ['a 404', { status: 404 }],
+    ['a dropped connection', { dropConnection: true }],
+    ['a body that is not JSON', { malformed: true }],
+    ['an answer without "posts"', { missingWrapper: true }],
+    ['"posts" that is not a list', { wrapperNotArray: true }],
+  ])('keeps the slider it has after %s, and tells its views', async (_case, fault) => {
     await feeds.loadSlider();
     notified.mockClear();
     demo.server.setFaults([fault]);
     await feeds.loadSlider();
     expect(feeds.sliderPosts).toHaveLength(10);
-    expect(notified).toHaveBeenCalledTimes(views === 'told' ? 1 : 0);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it.each<
-    [string, () => Promise<void>, Fault, { records: number; told: boolean; lines: (string | RegExp)[] }]
-  >([
-    [
-      'slider, 404',
-      () => feeds.loadSlider(),
-      { status: 404 },
-      { records: 0, told: true, lines: [STATUS_FAILURE_LINE] },
-    ],
-    [
-      'live channels, 500',
-      () => feeds.loadLastChannels(),
-      { status: 500 },
-      { records: 0, told: true, lines: [] },
-    ],
+  it.each<[string, () => Promise<void>, Fault, { records: number; lines: (string | RegExp)[] }]>([
+    ['slider, 404', () => feeds.loadSlider(), { status: 404 }, { records: 0, lines: [STATUS_FAILURE_LINE] }],
+    ['live channels, 500', () => feeds.loadLastChannels(), { status: 500 }, { records: 0, lines: [] }],
     [
       'home movies, 503',
       () => feeds.loadHomeMovies(),
       { status: 503 },
-      { records: 0, told: true, lines: [STATUS_FAILURE_LINE, '0'] },
+      { records: 0, lines: [STATUS_FAILURE_LINE, '0'] },
     ],
     [
       'slider, bad 4th element',
       () => feeds.loadSlider(),
       { wrongTypeAt: 3 },
-      { records: 3, told: false, lines: [/channel_id/] },
+      { records: 3, lines: [/channel_id/] },
     ],
     [
       'live channels, bad 4th element',
       () => feeds.loadLastChannels(),
       { wrongTypeAt: 3 },
-      { records: 3, told: false, lines: [/channel_id/] },
+      { records: 3, lines: [/channel_id/] },
     ],
-    [
-      'slider, empty list',
-      () => feeds.loadSlider(),
-      { emptyList: true },
-      { records: 0, told: true, lines: [] },
-    ],
+    ['slider, empty list', () => feeds.loadSlider(), { emptyList: true }, { records: 0, lines: [] }],
     [
       'live channels, refused connection',
       () => feeds.loadLastChannels(),
       { dropConnection: true },
-      { records: 0, told: false, lines: [/fetch failed|Failed to fetch|socket/i] },
+      { records: 0, lines: [/fetch failed|Failed to fetch|socket/i] },
     ],
   ])('%s', async (_case, load, fault, expected) => {
     demo.server.setFaults([fault]);
@@ -135,7 +118,8 @@ describe('ViewHome feeds from the catalogue', () => {
     expect(feeds.sliderPosts.length + feeds.lastChannels.length + feeds.homeMovies.length).toBe(
       expected.records,
     );
-    expect(notified).toHaveBeenCalledTimes(expected.told ? 1 : 0);
+    // Whatever the outcome, the views are told, and show what the lists hold.
+    expect(notified).toHaveBeenCalledTimes(1);
     expect(demo.lines).toEqual(
       expected.lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))),
     );

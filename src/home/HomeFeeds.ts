@@ -1,12 +1,11 @@
-import { describeFailure, type Log } from '../core/debugLog';
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
-import { LiveChannelRecord, MovieRecord } from '../catalogue/TitleRecord';
 import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
-import { NOTIFICATIONS_PREFERENCE, type TopicSync } from '../push/notificationSetting';
+import { LiveChannelRecord, MovieRecord } from '../catalogue/TitleRecord';
+import { describeFailure, type Log } from '../core/debugLog';
+import { WEB_VIDEO_CAST, type PlayerHandOff } from '../player';
+import { NOTIFICATIONS_PREFERENCE, type TopicSync } from '../push';
 import { shuffleInPlace } from './shuffle';
-import type { PlayerHandOff } from '../player/PlayerHandOff';
-import { WEB_VIDEO_CAST } from '../player/intentRequest';
 
 /** The home tab's feeds: the slider, a shuffled row of movies and a row of live channels. */
 export class HomeFeeds extends CatalogueController {

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { homeScreen } from './HomePage';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { viewHome } from '../app/SharedControllers';
 import { mountScreen } from '../testSupport/mountScreen';
-import { appSearchScreen } from '../search/SearchScreen';
+import { HomePage } from './HomePage';
 
-jest.mock('../search/SearchScreen', () => ({
-  appSearchScreen: jest.fn(() => ({ name: 'AppSearch', render: () => null })),
-}));
+// The search is another screen's business: here it is only opened, and draws nothing.
+jest.mock('../search/SearchScreen', () => ({ SearchScreen: () => null }));
 
-const mountHome = () => mountScreen(() => homeScreen().render() as React.ReactElement);
+const mountHome = () => mountScreen(() => <HomePage />);
 const stackNames = (main: Awaited<ReturnType<typeof mountHome>>) =>
   main.services.navigation.stack.map((entry) => entry.screen.name);
 
@@ -35,7 +32,7 @@ describe('the home page', () => {
     [false, 'notifications-off'],
   ])('shows the bell for notifications %p as %s, redrawn when ViewHome notifies', async (on, icon) => {
     const main = await mountHome();
-    const home = viewHome(main.services);
+    const home = main.services.shared.homeFeeds;
     home.notificationsOn = on;
     await act(() => home.loadSlider());
     const bell = screen.getByRole('button', { name: 'Notifications' });
@@ -56,8 +53,9 @@ describe('the home page', () => {
   it('searches the home movies list itself, so that records arriving later are searched too', async () => {
     const main = await mountHome();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(stackNames(main)).toEqual(['main', 'AppSearch']);
-    expect(jest.mocked(appSearchScreen).mock.calls[0][0]).toBe(viewHome(main.services).homeMovies);
+    expect(stackNames(main)).toEqual(['main', 'search']);
+    const opened = main.services.navigation.top()!.screen.render() as { props: { records: unknown } };
+    expect(opened.props.records).toBe(main.services.shared.homeFeeds.homeMovies);
   });
 
   it('shown alone has neither the bar nor the double-back guard', async () => {
@@ -69,11 +67,11 @@ describe('the home page', () => {
 
   it('shows itself alone when the app is opened from a notification, once however often it was made', async () => {
     const main = await mountHome();
-    act(() => main.services.navigation.replaceAll(homeScreen()));
-    act(() => main.services.navigation.push({ name: 'VideoApp222', render: () => <Text>player</Text> }));
+    act(() => main.services.router.replaceAll('home'));
+    act(() => main.services.navigation.push({ name: 'streamPlayer', render: () => <Text>player</Text> }));
     const replaced = jest.spyOn(main.services.navigation, 'replaceAll');
     act(() => main.fake.openFromNotification());
     expect(replaced).toHaveBeenCalledTimes(1);
-    expect(stackNames(main)).toEqual(['Home']);
+    expect(stackNames(main)).toEqual(['home']);
   });
 });

@@ -2,21 +2,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads';
 import { useServices } from '../app/ServicesContext';
-import type { Screen } from '../core/NavigationService';
 import { useController } from '../core/useController';
-import { homeStartUp } from './homeStartUp';
-import { BACKGROUND } from '../ui/look';
-import type { HomeFeeds } from './HomeFeeds';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
-import { Slider } from './Slider';
-import { appSearchScreen } from '../search/SearchScreen';
+import { BACKGROUND } from '../ui/look';
+import { Tappable } from '../ui/Tappable';
+import type { HomeFeeds } from './HomeFeeds';
+import { homeStartUp } from './homeStartUp';
 import { LastChannelsRow } from './LastChannelsRow';
 import { MoviesRow } from './MoviesRow';
+import { NotificationSwitch } from './NotificationSwitch';
 import { SeriesRow } from './SeriesRow';
-import { NotificationSwitch } from '../push/NotificationSwitch';
-import { Tappable } from '../ui/Tappable';
+import { Slider } from './Slider';
 
 /**
  * The home page: its header, then the slider, the banner slot and three rows in one scrolling
@@ -24,7 +22,7 @@ import { Tappable } from '../ui/Tappable';
  */
 export function HomePage() {
   const services = useServices();
-  const [{ viewHome }] = useState(() => homeStartUp(services, homeScreen));
+  const [{ homeFeeds }] = useState(() => homeStartUp(services));
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -40,7 +38,7 @@ export function HomePage() {
       ]}
     >
       <ScrollView>
-        <HomeHeader viewHome={viewHome} />
+        <HomeHeader homeFeeds={homeFeeds} />
         <View style={{ height: 15 }} />
         <View testID="slider-area" style={{ height: 400 }}>
           <Slider />
@@ -69,9 +67,9 @@ export function HomePage() {
 }
 
 /** The bell, the title and the search button, spread to the edges. */
-function HomeHeader({ viewHome }: { viewHome: HomeFeeds }) {
-  const { navigation } = useServices();
-  useController(viewHome);
+function HomeHeader({ homeFeeds }: { homeFeeds: HomeFeeds }) {
+  const { navigation, router } = useServices();
+  useController(homeFeeds);
   return (
     <View style={styles.header}>
       <Tappable
@@ -82,7 +80,7 @@ function HomeHeader({ viewHome }: { viewHome: HomeFeeds }) {
         onPress={() => void navigation.showDialog(() => <NotificationsDialog />)}
       >
         <MaterialIcons
-          name={viewHome.notificationsOn === false ? 'notifications-off' : 'notifications-active'}
+          name={homeFeeds.notificationsOn === false ? 'notifications-off' : 'notifications-active'}
           size={23}
           color="#FFFFFF"
         />
@@ -95,7 +93,7 @@ function HomeHeader({ viewHome }: { viewHome: HomeFeeds }) {
         style={styles.headerButton}
         ringRadius={24}
         ripple
-        onPress={() => navigation.push(appSearchScreen(viewHome.homeMovies))}
+        onPress={() => router.push('search', { records: homeFeeds.homeMovies })}
       >
         <MaterialIcons name="search" size={25} color="#FFFFFF" />
       </Tappable>
@@ -123,9 +121,6 @@ function Heading({ children }: { children: string }) {
     </Text>
   );
 }
-
-/** The home page alone, as a notification tap shows it: no navigation bar and no back guard. */
-export const homeScreen = (): Screen => ({ name: 'Home', render: () => <HomePage /> });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },

@@ -1,15 +1,12 @@
 import { useServices } from '../app/ServicesContext';
-import { LIVE_TV_DETAIL_PATH } from '../catalogue/titleKinds';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { channelPageArgs } from '../channelPage/channelPageArgs';
-import { viewHome } from '../app/SharedControllers';
+import { channelPageArgs } from '../channelPage';
 import { TAG_RED } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "Last Channals": the latest live channels, each opening its channel page. */
 export function LastChannelsRow() {
   const services = useServices();
-  const home = viewHome(services);
+  const home = services.shared.homeFeeds;
   return (
     <TitleRow
       controller={home}
@@ -25,9 +22,7 @@ export function LastChannelsRow() {
         nameSize: 15,
         nameLines: 1,
         onPress: () =>
-          services.navigation.push(
-            channelPageScreen(channelPageArgs(channel, services.catalogue, LIVE_TV_DETAIL_PATH)),
-          ),
+          services.router.push('channelPage', channelPageArgs(channel, services.catalogue, 'live')),
       })}
     />
   );

@@ -1,15 +1,12 @@
 import { useServices } from '../app/ServicesContext';
-import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { channelPageArgs } from '../channelPage/channelPageArgs';
-import { viewHome } from '../app/SharedControllers';
+import { channelPageArgs } from '../channelPage';
 import { TAG_RED } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "Movies For You": the home movies, each opening its channel page. */
 export function MoviesRow() {
   const services = useServices();
-  const home = viewHome(services);
+  const home = services.shared.homeFeeds;
   return (
     <TitleRow
       controller={home}
@@ -26,9 +23,7 @@ export function MoviesRow() {
         nameSize: 15,
         nameLines: 2,
         onPress: () =>
-          services.navigation.push(
-            channelPageScreen(channelPageArgs(post, services.catalogue, MOVIES_DETAIL_PATH)),
-          ),
+          services.router.push('channelPage', channelPageArgs(post, services.catalogue, 'movie')),
       })}
     />
   );

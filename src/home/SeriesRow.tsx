@@ -1,17 +1,15 @@
 import { useServices } from '../app/ServicesContext';
-import { seriesScreen } from '../categories/SeriesScreen';
-import { tvCat } from '../app/SharedControllers';
 import { TAG_RED_FAINT } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "New Series": the series categories, each opening the list of its episodes. */
 export function SeriesRow() {
   const services = useServices();
-  const categories = tvCat(services);
+  const categories = services.shared.categoryIndexes;
   return (
     <TitleRow
       controller={categories}
-      data={categories.seriesCategories}
+      data={categories.categories('series')}
       testID="series-row"
       tileWidth={110}
       emptyText="Loding..."
@@ -24,13 +22,11 @@ export function SeriesRow() {
         nameSize: 15,
         nameLines: 2,
         onPress: () =>
-          services.navigation.push(
-            seriesScreen({
-              cid: series.cid,
-              categoryName: series.categoryName,
-              categoryImage: series.categoryImage,
-            }),
-          ),
+          services.router.push('series', {
+            cid: series.cid,
+            categoryName: series.categoryName,
+            categoryImage: series.categoryImage,
+          }),
       })}
     />
   );

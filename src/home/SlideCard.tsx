@@ -10,11 +10,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useServices } from '../app/ServicesContext';
 import type { MovieRecord } from '../catalogue/TitleRecord';
-import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { channelPageArgs } from '../channelPage/channelPageArgs';
+import { channelPageArgs } from '../channelPage';
 import { Tappable } from '../ui/Tappable';
 
 /** The carousel's height; a slide's box is this high in the centre and lower beside it. */
@@ -56,10 +54,7 @@ export function SlideCard({ post, distance }: SlideCardProps) {
     return { height: factor * SLIDE_HEIGHT, transform: [{ scale: factor }] };
   });
   const name = post.channelName ?? 'null';
-  const open = () =>
-    services.navigation.push(
-      channelPageScreen(channelPageArgs(post, services.catalogue, MOVIES_DETAIL_PATH)),
-    );
+  const open = () => services.router.push('channelPage', channelPageArgs(post, services.catalogue, 'movie'));
 
   return (
     <Animated.View style={[styles.card, box]} role="group" aria-label={name}>

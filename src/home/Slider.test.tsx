@@ -116,7 +116,7 @@ describe('Slider1', () => {
     const app = harness(['A', 'B', 'C']);
     app.show(sliderScreen);
     await settle();
-    act(() => app.services.navigation.push({ name: 'ChannelPage', render: () => null }));
+    act(() => app.services.navigation.push({ name: 'channelPage', render: () => null }));
     wait(2 * TICK_AND_MOVE);
     expect(background()).toBe('A');
     act(() => void app.services.navigation.pop());
@@ -137,7 +137,7 @@ describe('Slider1', () => {
     expect(firstSlidePosition()).toBeCloseTo(before - 0.75 * 400, 0);
     expect(background()).toBe('Only');
     fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
-    expect(app.top()).toBe('ChannelPage');
+    expect(app.top()).toBe('channelPage');
   });
 });
 

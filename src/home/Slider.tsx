@@ -10,8 +10,7 @@ import { useController } from '../core/useController';
 import { BACKGROUND } from '../ui/look';
 import type { MovieRecord } from '../catalogue/TitleRecord';
 import { NetworkImage } from '../platform/image';
-import { viewHome } from '../app/SharedControllers';
-import { useRouteOnTop } from '../core/useRouteOnTop';
+import { useOnTopNow } from '../core/useOnTop';
 import { useSize } from '../ui/useSize';
 import { SLIDE_HEIGHT, SlideCard } from './SlideCard';
 import { SlideTicker } from './slideTicker';
@@ -25,7 +24,7 @@ const MOVE = { type: 'timing', duration: 900, easing: Easing.bezier(0.4, 0, 0.2,
  */
 export function Slider() {
   const services = useServices();
-  const home = viewHome(services);
+  const home = services.shared.homeFeeds;
   const version = useController(home);
   useEffect(() => {
     void home.loadSlider();
@@ -70,7 +69,7 @@ function SlideCarousel({ posts, version, onCentred }: SlideCarouselProps) {
   const { width } = useSize();
   const slideWidth = width * SLIDE_WIDTH_FRACTION;
   const carousel = useRef<CarouselRef>(null);
-  const onTop = useRouteOnTop();
+  const onTop = useOnTopNow();
   const ticker = useRef<SlideTicker | undefined>(undefined);
   useEffect(() => {
     const clock = new SlideTicker(() => carousel.current?.next(), onTop);

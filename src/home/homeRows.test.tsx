@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LIVE_TV_DETAIL_PATH, MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
-import { tvCat, viewHome } from '../app/SharedControllers';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
 import { LastChannelsRow } from './LastChannelsRow';
 import { MoviesRow } from './MoviesRow';
@@ -26,10 +24,10 @@ function answer(address: string) {
 
 async function loaded() {
   const app = screenHarness({ answer });
-  const home = viewHome(app.services);
+  const home = app.services.shared.homeFeeds;
   await home.loadHomeMovies();
   await home.loadLastChannels();
-  await tvCat(app.services).loadSeriesCategories();
+  await app.services.shared.categoryIndexes.load('series');
   return app;
 }
 
@@ -113,25 +111,25 @@ describe('the home rows', () => {
   );
 
   it.each([
-    ['MoviesHome', () => <MoviesRow />, MOVIES_DETAIL_PATH],
-    ['LastCh', () => <LastChannelsRow />, LIVE_TV_DETAIL_PATH],
-  ])('%s opens the channel page with the full picture address and its detail path', async (_n, row, path) => {
+    ['the movies row', () => <MoviesRow />, 'movie'],
+    ['the last channels row', () => <LastChannelsRow />, 'live'],
+  ])('%s opens the channel page with the full picture address and its kind', async (_n, row, kind) => {
     const app = await loaded();
     app.show({ name: 'home', render: row });
     fireEvent.press(screen.getByRole('button', { name: 'Quiet River' }));
     const top = app.services.navigation.top();
-    expect(top?.screen.name).toBe('ChannelPage');
+    expect(top?.screen.name).toBe('channelPage');
     app.show(top!.screen);
+    await act(async () => {});
     expect(screen.getByRole('togglebutton', { name: 'Favourite' })).toBeOnTheScreen();
     const args = channelPageArgsOf(app.services.navigation.top()?.screen.render());
     expect(args).toEqual(
       expect.objectContaining({
         channelId: 7,
         channelImage: 'http://catalogue.test/tv2/upload/poster-10.jpg',
-        detailPath: path,
+        kind,
       }),
     );
-    expect(args).not.toHaveProperty('isSeries');
   });
 
   it('SeriesHome opens the series list with the bare picture file name', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { mainScreenPages } from '../app/GateScreen';
 import { homeStartUp } from '../home/homeStartUp';
 import { mountScreen } from '../testSupport/mountScreen';
 import { MainScreen } from './MainScreen';
@@ -11,7 +12,7 @@ jest.mock('../home/homeStartUp', () => {
 });
 
 const TITLES = ['Home', 'Tv', 'movies', 'Series', 'Favorite'];
-const PAGES = ['home-page', 'ChannelsApp', 'MoviesApp', 'SeriesApp', 'Favorite'];
+const PAGES = ['home-page', 'live-grid', 'movie-grid', 'series-grid', 'favourites-screen'];
 
 const tab = (title: string) => screen.getByRole('tab', { name: title });
 const press = (title: string) => fireEvent.press(tab(title));
@@ -37,7 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the main screen', () => {
   it('shows the five tabs in order, the home page, and Home selected', async () => {
-    await mountScreen(() => <MainScreen />);
+    await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(TITLES);
     expect(tab('Home')).toBeSelected();
     for (const title of TITLES.slice(1)) expect(tab(title)).not.toBeSelected();
@@ -45,7 +46,7 @@ describe('the main screen', () => {
   });
 
   it('runs the first selected button from 0.3 to 1 in 420 ms, leaving the others at rest', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     main.advance(210);
     expect(valueOf('Home')).toBeCloseTo(0.65, 1);
     main.advance(210);
@@ -54,7 +55,7 @@ describe('the main screen', () => {
   });
 
   it('changes nothing when the selected tab is tapped again', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     main.advance(1000);
     press('Home');
     for (let frame = 0; frame < 40; frame++) {
@@ -67,7 +68,7 @@ describe('the main screen', () => {
   });
 
   it('reverses a button from where it is when another tab is tapped while it animates', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     main.advance(1000);
     press('Tv');
     main.advance(300);
@@ -91,7 +92,7 @@ describe('the main screen', () => {
   });
 
   it('moves to the chosen page in 400 ms, building and discarding the pages on the way', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     const seen = new Set<string>();
     press('Favorite');
     for (let elapsed = 16; elapsed <= 400; elapsed += 16) {
@@ -99,17 +100,17 @@ describe('the main screen', () => {
       for (const page of pagesShown()) seen.add(page);
       expect(pagesShown().length).toBeLessThanOrEqual(2);
       // Easing out, a quarter of the time covers 45 % of the way: past the first page already.
-      if (elapsed === 96) expect(pagesShown()).toEqual(['ChannelsApp', 'MoviesApp']);
+      if (elapsed === 96) expect(pagesShown()).toEqual(['live-grid', 'movie-grid']);
     }
     main.advance(16);
     expect([...seen]).toEqual(PAGES);
-    expect(pagesShown()).toEqual(['Favorite']);
+    expect(pagesShown()).toEqual(['favourites-screen']);
   });
 
   it.each(TITLES.map((title, index) => [title, PAGES[index]]))(
     'shows the page of %s alone once its tab is chosen',
     async (title, page) => {
-      const main = await mountScreen(() => <MainScreen />);
+      const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
       press(title === 'Home' ? 'Series' : title);
       main.advance(500);
       if (title === 'Home') press('Home');
@@ -120,7 +121,7 @@ describe('the main screen', () => {
   );
 
   it('creates the home page, and so runs its start-up, again when its tab is chosen again', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     expect(homeStartUp).toHaveBeenCalledTimes(1);
     press('Tv');
     main.advance(500);
@@ -136,7 +137,7 @@ describe('the double-back guard', () => {
   const hint = () => screen.queryByText('Tap back again to Exit');
 
   it('lets a second press within 4 s through, and asks again after 4 s', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     expect(main.pressBack()).toBe(true);
     expect(hint()).toBeOnTheScreen();
     main.advance(3900);
@@ -150,7 +151,7 @@ describe('the double-back guard', () => {
   });
 
   it('hides a snack bar that is showing before it shows its own', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     act(() => main.services.navigation.showSnackBar({ render: () => <>{'Saved'}</>, durationMs: 10_000 }));
     expect(main.pressBack()).toBe(true);
     expect(screen.queryByText('Saved')).toBeNull();
@@ -158,7 +159,7 @@ describe('the double-back guard', () => {
   });
 
   it('never sees presses that an open dialog or the screen itself takes', async () => {
-    const main = await mountScreen(() => <MainScreen />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     const dialogTitle = () => screen.queryByRole('header', { name: 'Activate notifications' });
     expect(dialogTitle()).toBeOnTheScreen();
@@ -175,7 +176,7 @@ describe('the double-back guard', () => {
 
   it('is not installed where back never leaves the app, as in a browser', async () => {
     const main = await mountScreen(
-      () => <MainScreen />,
+      () => <MainScreen pages={mainScreenPages()} />,
       (platform) => ({ ...platform, backPresses: { ...platform.backPresses, leavesApp: false } }),
     );
     expect(main.pressBack()).toBe(false);

@@ -3,12 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../app/ServicesContext';
-import { HomePage } from '../home/HomePage';
 import { BACKGROUND } from '../ui/look';
-import { LiveGrid } from '../categories/LiveGrid';
-import { FavouritesScreen } from '../favourites/FavouritesScreen';
-import { MovieGrid } from '../categories/MovieGrid';
-import { SeriesGrid } from '../categories/SeriesGrid';
 import { FONT_SIZE, ICON_SIZE } from './barMotion';
 import { BarItem } from './BarItem';
 import { DoubleBackGuard } from './DoubleBackGuard';
@@ -30,34 +25,21 @@ export const tabItems: readonly BarItem[] = [
   new BarItem({ style: 'filled', name: 'favorite' }, '#00BCD4', '#9C27B0', 'Favorite'),
 ];
 
-let listOfWidget: readonly ReactElement[] | undefined;
-
-/** `_listOfWidget`: the five pages, made on first use and shared by every build of the main screen. */
-function _listOfWidget(): readonly ReactElement[] {
-  listOfWidget ??= [
-    <HomePage key="Home" />,
-    <LiveGrid key="ChannelsApp" />,
-    <MovieGrid key="MoviesApp" />,
-    <SeriesGrid key="SeriesApp" />,
-    <FavouritesScreen key="Favorite" />,
-  ];
-  return listOfWidget;
-}
-
 /**
- * The main screen: the page area above, the animated bar below choosing its page. On a device
+ * The main screen: the page area above, the animated bar below choosing its page (`pages`, in the
+ * order of the tabs). On a device
  * whose back button leaves the app, two presses within four seconds are needed to leave.
  */
-export function MainScreen() {
+export function MainScreen({ pages }: { readonly pages: readonly ReactElement[] }) {
   const services = useServices();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const _pageController = usePageController(0);
+  const pageController = usePageController(0);
   const insets = useSafeAreaInsets();
   const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
 
   const onButtonPressed = (index: number) => {
     setCurrentIndex(index);
-    _pageController.animateToPage(index);
+    pageController.animateToPage(index);
   };
 
   // The bar comes first in reading and Tab order, so that a keyboard or screen reader user reaches
@@ -75,7 +57,7 @@ export function MainScreen() {
       />
       {/* The bar covers the bottom inset, so the pages keep clear of it no further. */}
       <SafeAreaInsetsContext.Provider value={pageInsets}>
-        <PageView pages={_listOfWidget()} controller={_pageController} />
+        <PageView pages={pages} controller={pageController} />
       </SafeAreaInsetsContext.Provider>
     </View>
   );

@@ -3,7 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider } from '../app/ServicesContext';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { tabItems } from './MainScreen';
 import { NavBarBody } from './NavBarBody';

@@ -17,6 +17,17 @@ describe('lazyView', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('draws the view at once wherever it is drawn after its code came in', async () => {
+    const Named = ({ name }: { name: string }) => <Text>{`the ${name}`}</Text>;
+    const View = lazyView(async () => Named, <Text>loading</Text>);
+    const first = render(<View name="player" />);
+    await act(async () => {});
+    first.unmount();
+    render(<View name="list" />);
+    expect(screen.getByText('the list')).toBeOnTheScreen();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
   it('keeps the placeholder when the code cannot be loaded, and the rest of the page with it', async () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     const View = lazyView(() => Promise.reject(new Error('offline')), <Text>loading</Text>);

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A view whose code could not be loaded (a browser that lost its connection) keeps its placeholder. */
 class LoadFailure extends Component<{ placeholder: ReactNode; children: ReactNode }, { failed: boolean }> {
@@ -15,20 +15,48 @@ class LoadFailure extends Component<{ placeholder: ReactNode; children: ReactNod
 
 /**
  * A view whose code is loaded the first time it is drawn, so that it stays out of the code the
- * app starts with; `placeholder` shows until the code is in. Factories that hand out screens stay
- * synchronous: the screen is on the stack at once, only its content arrives a moment later.
+ * app starts with; `placeholder` shows until the code is in. Once it is in, every later drawing
+ * shows the view at once. Factories that hand out screens stay synchronous: the screen is on the
+ * stack at once, only its content may arrive a moment later.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: ReactNode = null,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const start = () => {
+    loading ??= load().then((view) => (loaded = view));
+    return loading;
+  };
+
+  function Loading(props: P) {
+    const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<unknown>();
+    useEffect(() => {
+      if (View) return;
+      let shown = true;
+      start().then(
+        (view) => {
+          if (shown) setView(() => view);
+        },
+        (error: unknown) => {
+          if (shown) setFailure(() => error);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [View]);
+    // Thrown so that the boundary keeps the placeholder, as for a view that fails as it draws.
+    if (failure !== undefined) throw failure;
+    return View ? <View {...props} /> : placeholder;
+  }
+
   return function LazyView(props: P) {
     return (
       <LoadFailure placeholder={placeholder}>
-        <Suspense fallback={placeholder}>
-          <Loaded {...props} />
-        </Suspense>
+        <Loading {...props} />
       </LoadFailure>
     );
   };

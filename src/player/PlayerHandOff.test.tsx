@@ -20,7 +20,7 @@ afterEach(() => open?.navigation.hideSnackBar());
 function channelPage(options: Parameters<typeof handOffFixture>[0] = {}) {
   const fixture = handOffFixture(options);
   open = fixture;
-  fixture.navigation.replaceAll({ name: 'ChannelPage', render: () => <Text>channel page</Text> });
+  fixture.navigation.replaceAll({ name: 'channelPage', render: () => <Text>channel page</Text> });
   render(
     <NavigationHost
       navigation={fixture.navigation}
@@ -100,8 +100,8 @@ describe('the player chooser', () => {
     fireEvent.press(screen.getByLabelText('DLNA'));
     await settle();
     expect(page.navigation.stack.map((entry) => entry.screen.name)).toEqual([
-      'ChannelPage',
-      'DlnaDeviceList2',
+      'channelPage',
+      'chooserRendererList',
     ]);
     expect(await screen.findByText(STREAM)).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { describeFailure, type Log } from '../core/debugLog';
-import type { NavigationService, OverlayEntry, Screen, SnackBarSpec } from '../core/NavigationService';
+import type { NavigationService, OverlayEntry, SnackBarSpec } from '../core/NavigationService';
 import type { ExternalApps } from '../platform/externalApps';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { intentRequest, type ExternalPlayer } from './intentRequest';
@@ -21,19 +21,15 @@ export interface HandOffViews {
   chooser(choices: ChooserChoices): OverlayEntry['render'];
 }
 
-export interface HandOffScreens {
-  /** The renderer list opened from the chooser, pushed above the channel page. */
-  dlnaDeviceList2(url: string): Screen;
-}
-
 export interface HandOffDeps {
   readonly apps: ExternalApps;
   readonly urls: UrlLauncher;
-  readonly navigation: Pick<NavigationService, 'push' | 'showDialog' | 'showSnackBar'>;
+  readonly navigation: Pick<NavigationService, 'showDialog' | 'showSnackBar'>;
   readonly log: Log;
   readonly webVideoCast: WebVideoCastFlag;
   readonly views: HandOffViews;
-  readonly screens: HandOffScreens;
+  /** Pushes the renderer list the chooser opens, above the channel page. */
+  readonly openRendererList: (url: string) => void;
 }
 
 /** What the player hand-offs of the catalogue controllers reach: other apps, dialogs, screens. */
@@ -81,7 +77,7 @@ export class PlayerHandOff {
   }
 
   openRendererList(url: string): void {
-    this.deps.navigation.push(this.deps.screens.dlnaDeviceList2(url));
+    this.deps.openRendererList(url);
   }
 
   private openStorePage(): void {

@@ -3,10 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import type { FakePlayback } from '../testSupport/fakePlayback';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { streamPlayerScreen } from '../app/playerRoutes';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 
@@ -14,13 +13,13 @@ async function openPlayer(url = STREAM, installed: readonly string[] = []) {
   const fake = fakePlatform({ installed });
   const lines: string[] = [];
   const services = createServices(fake.platform, (line) => void lines.push(line));
-  services.navigation.replaceAll({ name: 'ChannelPage', render: () => <Text>channel page</Text> });
+  services.navigation.replaceAll({ name: 'channelPage', render: () => <Text>channel page</Text> });
   render(
     <AppServicesProvider services={services}>
       <NavigationHost navigation={services.navigation} backPresses={services.platform.backPresses} />
     </AppServicesProvider>,
   );
-  const playerScreen = streamPlayerScreen(url, 'Agent/1');
+  const playerScreen = services.router.screen('streamPlayer', { url, userAgent: 'Agent/1' });
   // The player's code loads when it is first opened.
   await act(async () => services.navigation.push(playerScreen));
   const engine = (): FakePlayback => {
@@ -46,7 +45,7 @@ const shown = (label: string) => screen.queryByLabelText(label) !== null;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('VideoApp222', () => {
+describe('streamPlayer', () => {
   it('opens the stream in order: create, initialise, play, listen; then logs the address', async () => {
     const player = await openPlayer();
     expect(player.engine().address).toBe(STREAM);
@@ -233,7 +232,7 @@ describe('VideoApp222', () => {
     press('Close player');
     await act(async () => {});
     expect(player.fake.playback.calls).toEqual(['systemBars shown', 'orientation portraitUp']);
-    expect(player.stack()).toEqual(['ChannelPage']);
+    expect(player.stack()).toEqual(['channelPage']);
     expect(player.engine().released).toBe(true);
     expect(player.engine().listenerCount).toBe(0);
     player.services.webVideoCast.webVideoCastLaunched = true;
@@ -247,7 +246,7 @@ describe('VideoApp222', () => {
     act(() => void player.fake.pressBack());
     await act(async () => {});
     expect(player.fake.playback.calls).toEqual(['orientation portrait']);
-    expect(player.stack()).toEqual(['ChannelPage']);
+    expect(player.stack()).toEqual(['channelPage']);
     expect(player.engine().released).toBe(true);
   });
 
@@ -257,7 +256,7 @@ describe('VideoApp222', () => {
     press('Cast');
     await act(async () => {});
     expect(player.engine().calls.slice(3, 4)).toEqual(['pause']);
-    expect(player.stack()).toEqual(['ChannelPage', 'DlnaDeviceList']);
+    expect(player.stack()).toEqual(['channelPage', 'playerRendererList']);
     expect(player.engine().released).toBe(true);
   });
 

@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppServices } from '../app/AppServices';
 import { useServices } from '../app/ServicesContext';
-import { getSize } from '../core/screenSize';
 import { useController } from '../core/useController';
 import { FontGlyph } from '../platform/icons/FontGlyph';
 import { MaterialGlyph } from '../platform/icons/MaterialGlyph';
-import { viewHome } from '../app/SharedControllers';
 import { useBackEntry } from '../core/useBackHandling';
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
@@ -16,7 +14,6 @@ import { FadePresence } from './FadePresence';
 import { brightnessGlyph, CHEVRON_RIGHT, PAUSE, PLAY, volumeGlyph } from './glyphs';
 import { fitBox } from './playerArithmetic';
 import { PositionSlider } from './PositionSlider';
-import { playerRendererListScreen } from '../app/rendererListRoutes';
 import { VerticalFillSlider } from './VerticalFillSlider';
 import { StreamPlayerController } from './StreamPlayerController';
 
@@ -30,25 +27,22 @@ function playerDeps(services: AppServices) {
     mediaVolume: platform.mediaVolume,
     orientation: platform.orientation,
     systemBars: platform.systemBars,
-    screen: { logicalSize: () => getSize(services), pixelRatio: () => platform.screen.pixelRatio() },
+    screen: {
+      logicalSize: () => platform.screen.windowSize(),
+      pixelRatio: () => platform.screen.pixelRatio(),
+    },
     webVideoCast: services.webVideoCast,
-    viewHome: viewHome(services),
+    handOffToWebVideoCast: (url: string, whenInstalled: () => boolean) =>
+      services.shared.homeFeeds.handOffToWebVideoCast(url, whenInstalled),
     navigation: services.navigation,
-    screens: { dlnaDeviceList: playerRendererListScreen },
+    openRendererList: (url: string, userAgent: string | undefined) =>
+      services.router.replace('playerRendererList', { url, userAgent }),
     log: services.log,
   };
 }
 
 /** The full-screen player for one stream address, its controls over the picture. */
-export function StreamPlayer({
-  url,
-  userAgent,
-  onOpen,
-}: {
-  url: string;
-  userAgent?: string;
-  onOpen?: (player: StreamPlayerController) => void;
-}) {
+export function StreamPlayer({ url, userAgent }: { url: string; userAgent?: string }) {
   const services = useServices();
   const [player] = useState(() => new StreamPlayerController(url, userAgent, playerDeps(services)));
   useController(player);
@@ -62,9 +56,8 @@ export function StreamPlayer({
 
   useEffect(() => {
     player.open();
-    onOpen?.(player);
     return () => player.close();
-  }, [player, onOpen]);
+  }, [player]);
 
   useEffect(
     () =>

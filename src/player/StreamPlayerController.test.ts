@@ -10,9 +10,9 @@ function player(url = 'http://live.example/s.m3u8') {
     engine: device.kinds.videoEngine,
     screen: { logicalSize: () => ({ width: 400, height: 800 }), pixelRatio: () => 2 },
     webVideoCast: new WebVideoCastFlag(),
-    viewHome: { handOffToWebVideoCast: async () => {} },
-    navigation: { pop: () => true, replace: () => {} },
-    screens: { dlnaDeviceList: (url) => ({ name: 'DlnaDeviceList', render: () => url }) },
+    handOffToWebVideoCast: async () => {},
+    navigation: { pop: () => true },
+    openRendererList: () => {},
     log: (line) => void lines.push(line),
   });
   return { device, controller, lines };
@@ -21,7 +21,7 @@ function player(url = 'http://live.example/s.m3u8') {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('VideoApp222Controller', () => {
+describe('the stream player controller', () => {
   it('starts with the initial values of its state', () => {
     const { controller } = player();
     expect(controller).toMatchObject({

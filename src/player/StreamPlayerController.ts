@@ -1,7 +1,6 @@
 import { Controller } from '../core/Controller';
 import { describeFailure, type Log } from '../core/debugLog';
-import type { NavigationService, Screen } from '../core/NavigationService';
-import type { HomeFeeds } from '../home/HomeFeeds';
+import type { NavigationService } from '../core/NavigationService';
 import type { WindowBrightness } from '../platform/brightness';
 import type { MediaVolume } from '../platform/mediaVolume';
 import type { ScreenOrientation } from '../platform/orientation';
@@ -9,7 +8,8 @@ import type { PlayerKey } from '../platform/playerKeys';
 import type { SystemBars } from '../platform/systemBars';
 import type { PlaybackController, PlaybackState, VideoEngine } from '../platform/videoEngine';
 import { pipRequest } from './pipRequest';
-import { clampSeek, isSeekable, jumpTarget, nextAspect, timeLabels } from './playerArithmetic';
+import { clampSeek } from '../platform/videoEngine/clampSeek';
+import { isSeekable, jumpTarget, nextAspect, timeLabels } from './playerArithmetic';
 import type { Size } from '../platform/screen/types';
 import { normaliseUri } from './streamAddress';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
@@ -29,9 +29,14 @@ export interface StreamPlayerDeps {
   /** The logical screen size and the physical pixels per logical one. */
   readonly screen: { readonly logicalSize: () => Size; readonly pixelRatio: () => number };
   readonly webVideoCast: WebVideoCastFlag;
-  readonly viewHome: Pick<HomeFeeds, 'handOffToWebVideoCast'>;
-  readonly navigation: Pick<NavigationService, 'pop' | 'replace'>;
-  readonly screens: { dlnaDeviceList(url: string, userAgent: string | undefined): Screen };
+  /**
+   * Hands the stream to Web Video Cast, or offers to install it; `whenInstalled` runs once the app
+   * is known to be there, before the hand-off, and false calls it off.
+   */
+  readonly handOffToWebVideoCast: (url: string, whenInstalled: () => boolean) => Promise<void>;
+  readonly navigation: Pick<NavigationService, 'pop'>;
+  /** Puts the renderer list in the player's place. */
+  readonly openRendererList: (url: string, userAgent: string | undefined) => void;
   readonly log: Log;
   readonly timers?: Timers;
 }
@@ -223,7 +228,7 @@ export class StreamPlayerController extends Controller {
   /** The Web Video Cast button: pauses for the hand-off when the app is there. */
   async webVideoCastHandOff(): Promise<void> {
     // A player closed while the lookup ran hands nothing over.
-    await this.deps.viewHome.handOffToWebVideoCast(this.url, () => {
+    await this.deps.handOffToWebVideoCast(this.url, () => {
       if (this.closed) return false;
       this.playbackController?.pause();
       this.cast = true;
@@ -236,7 +241,7 @@ export class StreamPlayerController extends Controller {
   /** The DLNA button: the renderer list takes the player's place. */
   castToRenderer(): void {
     this.playbackController?.pause();
-    this.deps.navigation.replace(this.deps.screens.dlnaDeviceList(this.url, this.userAgent));
+    this.deps.openRendererList(this.url, this.userAgent);
   }
 
   /** The exit chevron. */

@@ -3,9 +3,8 @@ import { Text } from 'react-native';
 
 import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import { fakePlatform } from '../testSupport/fakePlatform';
-import { youTubeScreen } from '../app/playerRoutes';
 
 let fake: ReturnType<typeof fakePlatform>;
 beforeEach(() => {
@@ -15,19 +14,19 @@ const turn = (width: number, height: number) => act(() => fake.resize({ width, h
 
 async function openYouTube(videoId: string) {
   const services = createServices(fake.platform, () => {});
-  services.navigation.replaceAll({ name: 'ChannelPage', render: () => <Text>channel page</Text> });
+  services.navigation.replaceAll({ name: 'channelPage', render: () => <Text>channel page</Text> });
   render(
     <AppServicesProvider services={services}>
       <NavigationHost navigation={services.navigation} backPresses={services.platform.backPresses} />
     </AppServicesProvider>,
   );
-  const youTube = youTubeScreen(videoId);
+  const youTube = services.router.screen('youTubePlayer', { videoId });
   // The player's code loads when it is first opened.
   await act(async () => services.navigation.push(youTube));
   return { fake, services, youTube };
 }
 
-describe('YouTubePlayer', () => {
+describe('youTubePlayer', () => {
   it('cues the video at 16:9 above the banner slot, every orientation allowed', async () => {
     turn(400, 800);
     const { fake } = await openYouTube('dQw4w9WgXcQ');
@@ -61,6 +60,6 @@ describe('YouTubePlayer', () => {
     act(() => void fake.pressBack());
     await act(async () => {});
     expect(fake.playback.calls.slice(-2)).toEqual(['systemBars shown', 'orientation portraitUp']);
-    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual(['ChannelPage']);
+    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual(['channelPage']);
   });
 });

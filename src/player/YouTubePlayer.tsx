@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../ads/BannerSlot';
+import { BannerSlot } from '../ads';
 
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';

@@ -1,6 +1,6 @@
+import { clampSeek } from '../platform/videoEngine/clampSeek';
 import { brightnessGlyph, volumeGlyph } from './glyphs';
 import {
-  clampSeek,
   fitBox,
   formatClock,
   isSeekable,

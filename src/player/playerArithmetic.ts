@@ -31,12 +31,6 @@ export const isSeekable = (position: number, duration: number): boolean => durat
 export const jumpTarget = (position: number, deltaSeconds: number): number =>
   Math.floor(position) + deltaSeconds;
 
-/** A seek outside the stream lands on its start or, when the end is known, its end. */
-export function clampSeek(target: number, duration: number): number {
-  const atLeastStart = Math.max(0, target);
-  return duration > 0 ? Math.min(atLeastStart, duration) : atLeastStart;
-}
-
 export interface AspectStep {
   readonly aspectRatio: number;
   /** Set only by the steps that change the layout. */

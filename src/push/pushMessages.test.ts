@@ -1,14 +1,13 @@
 import type { AppServices } from '../app/AppServices';
 import type { Screen } from '../core/NavigationService';
-import { createServices } from '../app/main';
+import { homeStartUp } from '../home/homeStartUp';
+import { createServices } from '../app/createServices';
 import type { Platform } from '../platform';
 import type { PushMessage } from '../platform/push';
-import { adsModel, viewHome } from '../app/SharedControllers';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { memoryPrefs } from '../testSupport/memoryPrefs';
-import { showNotification, DEFAULT_CHANNEL, homePageStarted, startPushMessaging } from './pushMessages';
+import { showNotification, DEFAULT_CHANNEL, startPushMessaging } from './pushMessages';
 
-const homeScreen = (): Screen => ({ name: 'Home', render: () => null });
 const page = (name: string): Screen => ({ name, render: () => null });
 
 function setUp(platform?: (fake: ReturnType<typeof fakePlatform>) => Platform) {
@@ -27,14 +26,14 @@ const message: PushMessage = {
   notification: { title: 'Tonight', body: 'The final, live', android: { channelId: 'x' } },
 };
 
-describe('ViewHome.getdata', () => {
+describe('applying the notification setting', () => {
   it.each<[string, Record<string, boolean>, boolean, string]>([
     ['absent', {}, true, 'push.subscribeToTopic news'],
     ['on', { kestu: true }, true, 'push.subscribeToTopic news'],
     ['off', { kestu: false }, false, 'push.unsubscribeFromTopic news'],
   ])('with the setting %s applies it to the topic and tells the bell', async (_case, stored, on, call) => {
     const { fake, services } = setUp();
-    const feeds = viewHome(services);
+    const feeds = services.shared.homeFeeds;
     const told = jest.fn(() => expect(feeds.notificationsOn).toBe(on));
     feeds.subscribe(told);
     await feeds.applyNotificationSetting('news', {
@@ -47,7 +46,7 @@ describe('ViewHome.getdata', () => {
 
   it('changes no subscription while no topic is known, and still shows the setting', async () => {
     const { fake, services } = setUp();
-    const feeds = viewHome(services);
+    const feeds = services.shared.homeFeeds;
     await feeds.applyNotificationSetting(undefined, {
       openPrefs: memoryPrefs({ kestu: false }).openPrefs,
       push: fake.platform.push,
@@ -61,7 +60,7 @@ describe('ViewHome.getdata', () => {
       ...fake.platform,
       push: { ...fake.platform.push, subscribeToTopic: () => Promise.reject(new Error('offline')) },
     }));
-    await viewHome(services).applyNotificationSetting('news', {
+    await services.shared.homeFeeds.applyNotificationSetting('news', {
       openPrefs: memoryPrefs().openPrefs,
       push: services.platform.push,
     });
@@ -74,21 +73,24 @@ describe('ViewHome.getdata', () => {
 describe('the home page start', () => {
   it('asks for the token, syncs the topic of the ad settings and asks for permission', async () => {
     const { fake, services } = setUp();
-    adsModel(services).pushTopic = 'kavoro_all';
-    homePageStarted(services, { openPrefs: memoryPrefs().openPrefs, homeScreen });
+    services.shared.adSettings.pushTopic = 'kavoro_all';
+    // Start-up has opened the preference store by the time a home page starts.
+    await services.prefs.open();
+    fake.calls.splice(0);
+    homeStartUp(services);
     await settle();
     expect(fake.calls).toEqual([
       'push.getToken',
       'push.requestPermission alert=true badge=true sound=true',
       'push.subscribeToTopic kavoro_all',
     ]);
-    expect(viewHome(services).notificationsOn).toBe(true);
+    expect(services.shared.homeFeeds.notificationsOn).toBe(true);
   });
 
   it('shows one notification for one message and navigates once for one tap, however often it starts', async () => {
     const { fake, services } = setUp();
     for (let start = 0; start < 3; start += 1) {
-      homePageStarted(services, { openPrefs: memoryPrefs().openPrefs, homeScreen });
+      homeStartUp(services);
       await settle();
     }
     expect(fake.calls.filter((call) => call.startsWith('push.requestPermission'))).toHaveLength(3);
@@ -105,12 +107,12 @@ describe('the home page start', () => {
       },
     ]);
 
-    services.navigation.replaceAll(page('MyHomePage'));
-    services.navigation.push(page('VideoApp222'));
+    services.navigation.replaceAll(page('gate'));
+    services.navigation.push(page('streamPlayer'));
     const replaceAll = jest.spyOn(services.navigation, 'replaceAll');
     fake.openFromNotification(message);
     expect(replaceAll).toHaveBeenCalledTimes(1);
-    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual(['Home']);
+    expect(services.navigation.stack.map((entry) => entry.screen.name)).toEqual(['home']);
   });
 
   it('listens to the streams even when the permission request fails', async () => {
@@ -118,7 +120,7 @@ describe('the home page start', () => {
       ...fake.platform,
       push: { ...fake.platform.push, requestPermission: () => Promise.reject(new Error('no dialog')) },
     }));
-    await startPushMessaging(services, homeScreen);
+    await startPushMessaging(services);
     fake.receiveMessage(message);
     await settle();
     expect(lines).toEqual(['Error: no dialog']);
@@ -126,7 +128,7 @@ describe('the home page start', () => {
   });
 });
 
-describe('_showNotification', () => {
+describe('showing a message', () => {
   it.each<[string, PushMessage, boolean]>([
     ['data only', { messageId: 'd', data: { id: '4' } }, false],
     ['a notification without its Android part', { notification: { title: 'Hi' } }, false],

@@ -1,10 +1,7 @@
 import type { AppServices } from '../app/AppServices';
-import { describeFailure } from '../core/debugLog';
-import type { Screen } from '../core/NavigationService';
-import type { OpenPrefs } from './notificationSetting';
+import { describeFailure, type Log } from '../core/debugLog';
 import type { NotificationChannel } from '../platform/localNotifications';
-import type { PushMessage } from '../platform/push';
-import { adsModel, viewHome } from '../app/SharedControllers';
+import type { PushClient, PushMessage } from '../platform/push';
 
 /** The channel every notification the app shows goes through. */
 export const DEFAULT_CHANNEL: NotificationChannel = {
@@ -17,23 +14,6 @@ export const DEFAULT_CHANNEL: NotificationChannel = {
 
 export const DEFAULT_PAYLOAD = 'default_payload';
 
-export interface HomePushSetup {
-  readonly openPrefs: OpenPrefs;
-  /** The home page shown alone, for a tap on a notification. */
-  readonly homeScreen: () => Screen;
-}
-
-/** What the home page starts each time it is created, in this order, waiting for none. */
-export function homePageStarted(services: AppServices, { openPrefs, homeScreen }: HomePushSetup): void {
-  const { push } = services.platform;
-  const logFailure = (failure: unknown) => services.log(describeFailure(failure));
-  push.getToken().catch(logFailure);
-  viewHome(services)
-    .applyNotificationSetting(adsModel(services).pushTopic, { openPrefs, push })
-    .catch(logFailure);
-  startPushMessaging(services, homeScreen).catch(logFailure);
-}
-
 // The home page starts many times in a process; its two streams are listened to from the first
 // start on, once, so that one message shows once and one tap navigates once.
 const listening = new WeakSet<AppServices>();
@@ -43,7 +23,7 @@ const listening = new WeakSet<AppServices>();
  * shows foreground messages as notifications and answers an opened notification with the home
  * page alone.
  */
-export async function startPushMessaging(services: AppServices, homeScreen: () => Screen): Promise<void> {
+export async function startPushMessaging(services: AppServices): Promise<void> {
   const { push } = services.platform;
   const first = !listening.has(services);
   listening.add(services);
@@ -56,7 +36,7 @@ export async function startPushMessaging(services: AppServices, homeScreen: () =
   push.onMessage((message) => {
     showNotification(services, message).catch((failure: unknown) => services.log(describeFailure(failure)));
   });
-  push.onNotificationOpenedApp(() => services.navigation.replaceAll(homeScreen()));
+  push.onNotificationOpenedApp(() => services.router.replaceAll('home'));
 }
 
 /** The same received message always gets the same identifier, so showing it again replaces it. */
@@ -84,4 +64,12 @@ export async function showNotification(services: AppServices, message: PushMessa
     channel: DEFAULT_CHANNEL,
     payload: DEFAULT_PAYLOAD,
   });
+}
+
+/** Runs outside the UI, possibly with no screen alive: it sees no controller and only logs. */
+export function backgroundMessageHandler(push: PushClient, log: Log) {
+  return async (message: PushMessage): Promise<void> => {
+    await push.initializeApp();
+    log(`🔙 رسالة في الخلفية: ${message.messageId}`);
+  };
 }

@@ -2,14 +2,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
-import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
 import type { MovieRecord } from '../catalogue/TitleRecord';
-import { MOVIES_DETAIL_PATH } from '../catalogue/titleKinds';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
-import { channelPageScreen } from '../channelPage/ChannelPage';
-import { channelPageArgs } from '../channelPage/channelPageArgs';
+import { channelPageArgs } from '../channelPage';
 import { matchingRecords } from './searchMatch';
 import { Tappable } from '../ui/Tappable';
 
@@ -19,7 +16,7 @@ const ROW_HEIGHT = 80;
  * The search page over a list of titles, which it reads in place: records added to the list later
  * are found at the next change of the query. The list is filtered anew on every change.
  */
-export function AppSearch({ records }: { readonly records: readonly MovieRecord[] }) {
+export function SearchScreen({ records }: { readonly records: readonly MovieRecord[] }) {
   const services = useServices();
   const [query, setQuery] = useState('');
   const shown = matchingRecords(records, query);
@@ -62,9 +59,7 @@ export function AppSearch({ records }: { readonly records: readonly MovieRecord[
               ripple
               style={styles.row}
               onPress={() =>
-                services.navigation.push(
-                  channelPageScreen(channelPageArgs(item, services.catalogue, MOVIES_DETAIL_PATH)),
-                )
+                services.router.push('channelPage', channelPageArgs(item, services.catalogue, 'movie'))
               }
             >
               <NetworkImage
@@ -84,12 +79,6 @@ export function AppSearch({ records }: { readonly records: readonly MovieRecord[
     </View>
   );
 }
-
-/** The search page over `records`, the list itself rather than a copy. */
-export const appSearchScreen = (records: readonly MovieRecord[]): Screen => ({
-  name: 'AppSearch',
-  render: () => <AppSearch records={records} />,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },

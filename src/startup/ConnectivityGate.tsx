@@ -1,13 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
-import type { Screen } from '../core/NavigationService';
 import { centredScreen } from '../ui/look';
 import type { ConnectionKind, Connectivity } from '../platform/connectivity';
-import { adsModel, dbModelView, tvCat } from '../app/SharedControllers';
 import { NoInternetScreen, noInternetTextStyle } from './NoInternetScreen';
-import { MainScreenRoot } from '../mainScreen/MainScreenRoot';
 
 type GateResult = ConnectionKind | 'failed';
 
@@ -20,12 +17,13 @@ export function checkConnectivity(connectivity: Connectivity): Promise<GateResul
  * The connectivity gate: asks once, and shows the main screen on Wi-Fi or mobile data. It does not
  * listen for later changes; what it shows stays until the app starts again.
  */
-export function ConnectivityGate() {
+export function ConnectivityGate({ mainScreen }: { readonly mainScreen: ReactNode }) {
   const services = useServices();
+  // The controllers the main screen's pages read, registered here too should the splash not have.
   useState(() => {
-    adsModel(services);
-    tvCat(services);
-    dbModelView(services);
+    void services.shared.adSettings;
+    void services.shared.categoryIndexes;
+    void services.shared.favourites;
   });
   const [result, setResult] = useState<GateResult | undefined>();
 
@@ -48,7 +46,7 @@ export function ConnectivityGate() {
       );
     case 'wifi':
     case 'mobile':
-      return <MainScreenRoot />;
+      return mainScreen;
     case 'none':
       return (
         <View style={styles.fill} testID="gate-answer">
@@ -63,11 +61,6 @@ export function ConnectivityGate() {
       );
   }
 }
-
-export const gateScreen = (): Screen => ({
-  name: 'InternetConnectionCheck',
-  render: () => <ConnectivityGate />,
-});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesProvider } from '../app/ServicesContext';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { Splash } from './Splash';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createServices, AppRoot } from '../app/main';
+import { createServices } from '../app/createServices';
+import { AppRoot } from '../app/main';
 import { fakePlatform } from '../testSupport/fakePlatform';
 
 let mockGateLoaded = false;
@@ -23,9 +24,9 @@ describe('the splash', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(mockGateLoaded).toBe(true);
-    expect(services.navigation.top()?.screen.name).toBe('SplashScreen');
+    expect(services.navigation.top()?.screen.name).toBe('splash');
 
     await act(() => jest.advanceTimersByTimeAsync(2900));
-    expect(services.navigation.top()?.screen.name).toBe('InternetConnectionCheck');
+    expect(services.navigation.top()?.screen.name).toBe('gate');
   });
 });

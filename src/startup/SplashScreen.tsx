@@ -3,31 +3,33 @@ import { useEffect, useState } from 'react';
 import type { AppServices } from '../app/AppServices';
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
-import type { NavigationService, Screen } from '../core/NavigationService';
+import type { Screen } from '../core/NavigationService';
 import { useScreenKey } from '../core/useScreenKey';
 import { afterNextFrame } from '../platform/afterNextFrame';
-import { adsModel, dbModelView, tvCat, viewHome } from '../app/SharedControllers';
 import { Splash } from './Splash';
 
 const SPLASH_DURATION_MS = 3000;
 
-// The gate and every screen behind it are loaded apart from the splash, so that their code does
-// not hold up its first paint.
-const loadGate = () => import('../app/afterSplash');
-
-/** After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. */
-export function scheduleGate(navigation: NavigationService): void {
+/**
+ * After exactly three seconds, whatever the loads are doing, the gate takes the whole stack. Its
+ * code comes with the piece loaded after the splash, so the gate is shown once that is in.
+ */
+export function scheduleGate({
+  router,
+  loadAfterSplash,
+}: Pick<AppServices, 'router' | 'loadAfterSplash'>): void {
   setTimeout(() => {
-    void loadGate().then(({ gateScreen }) => navigation.replaceAll(gateScreen()));
+    void loadAfterSplash().then(() => router.replaceAll('gate'));
   }, SPLASH_DURATION_MS);
 }
 
-function registerControllers(services: AppServices) {
+/** The shared controllers the splash looks up (registering each that is not yet registered). */
+function sharedControllers({ shared }: AppServices) {
   return {
-    viewHome: viewHome(services),
-    tvCat: tvCat(services),
-    adsModel: adsModel(services),
-    dbModelView: dbModelView(services),
+    homeFeeds: shared.homeFeeds,
+    categoryIndexes: shared.categoryIndexes,
+    adSettings: shared.adSettings,
+    favourites: shared.favourites,
   };
 }
 
@@ -38,28 +40,28 @@ function registerControllers(services: AppServices) {
 export function SplashScreen() {
   const services = useServices();
   const key = useScreenKey();
-  const [controllers] = useState(() => registerControllers(services));
+  const [controllers] = useState(() => sharedControllers(services));
 
-  // Once for this stack entry, even when its view is drawn a second time (see MyApp); the
+  // Once for this stack entry, even when its view is drawn a second time (see AppRoot); the
   // subscription ends when the entry leaves the stack.
   useEffect(
     () =>
       services.navigation.startOnce(key, () => {
         // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
-        afterNextFrame(() => void loadGate());
-        scheduleGate(services.navigation);
+        afterNextFrame(() => void services.loadAfterSplash());
+        scheduleGate(services);
         // Opening the app from a notification runs the whole splash sequence again, on top.
         const stopListening = services.platform.push.onNotificationOpenedApp(() =>
-          services.navigation.push(splashScreen()),
+          services.router.push('splash'),
         );
-        controllers.adsModel
+        controllers.adSettings
           .loadAdSettings()
           .catch((failure: unknown) => services.log(describeFailure(failure)));
-        void controllers.viewHome.loadHomeMovies();
-        void controllers.tvCat.loadLiveCategories();
-        void controllers.viewHome.loadLastChannels();
-        void controllers.tvCat.loadMovieCategories();
-        void controllers.tvCat.loadSeriesCategories();
+        void controllers.homeFeeds.loadHomeMovies();
+        void controllers.categoryIndexes.load('live');
+        void controllers.homeFeeds.loadLastChannels();
+        void controllers.categoryIndexes.load('movie');
+        void controllers.categoryIndexes.load('series');
         return stopListening;
       }),
     [services, controllers, key],
@@ -68,4 +70,4 @@ export function SplashScreen() {
   return <Splash />;
 }
 
-export const splashScreen = (): Screen => ({ name: 'SplashScreen', render: () => <SplashScreen /> });
+export const splashScreen = (): Screen => ({ name: 'splash', render: () => <SplashScreen /> });

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { AppServicesProvider } from '../app/ServicesContext';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { recordWebAnimations, translationAt, type RecordedAnimation } from '../testSupport/webAnimations';
 import { PanningPicture } from './PanningPicture';

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { applyScreenOptions, createServices } from '../app/main';
+import { createServices } from '../app/createServices';
+import { applyScreenOptions } from '../app/main';
 import type { UdpAccess } from '../platform/udp/types';
 import { pressInAct } from './fakeBackPresses';
 import { fakePlatform } from './fakePlatform';
@@ -24,7 +25,7 @@ export function openCastingApp(
   });
   const lines: string[] = [];
   const services = createServices(fake.platform, (line) => void lines.push(line));
-  services.navigation.replaceAll({ name: 'ChannelPage', render: () => <Text>channel page</Text> });
+  services.navigation.replaceAll({ name: 'channelPage', render: () => <Text>channel page</Text> });
   render(
     <AppServicesProvider services={services}>
       <NavigationHost

@@ -4,7 +4,7 @@ import type { AppServices } from '../app/AppServices';
 import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
 import type { Screen } from '../core/NavigationService';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import type { HttpResponse } from '../platform/http';
 import { fakePlatform } from './fakePlatform';
 import { jsonAnswer as json } from './screenHarness';

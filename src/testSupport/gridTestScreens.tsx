@@ -4,9 +4,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
-import { LiveGrid } from '../categories/LiveGrid';
-import { MovieGrid } from '../categories/MovieGrid';
-import { SeriesGrid } from '../categories/SeriesGrid';
+import { CategoryGrid } from '../categories/CategoryGrid';
 import { useSize } from '../ui/useSize';
 
 // What a test build hands the browser tests and the benchmark to push: the grid pages on their
@@ -64,9 +62,9 @@ function BareTiles({ cid }: { cid: number }) {
 }
 
 export const gridTestScreens = {
-  ChannelsApp: (): Screen => ({ name: 'ChannelsApp', render: () => <LiveGrid /> }),
-  MoviesApp: (): Screen => ({ name: 'MoviesApp', render: () => <MovieGrid /> }),
-  SeriesApp: (): Screen => ({ name: 'SeriesApp', render: () => <SeriesGrid /> }),
+  liveGrid: (): Screen => ({ name: 'liveGrid', render: () => <CategoryGrid kind="live" /> }),
+  movieGrid: (): Screen => ({ name: 'movieGrid', render: () => <CategoryGrid kind="movie" /> }),
+  seriesGrid: (): Screen => ({ name: 'seriesGrid', render: () => <CategoryGrid kind="series" /> }),
   bareTiles: (cid: number): Screen => ({ name: 'BareTiles', render: () => <BareTiles cid={cid} /> }),
 };
 

@@ -2,15 +2,15 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, type Screen } from '../core/NavigationService';
-import { handOffViews } from '../player/handOffViews';
+import { handOffViews } from '../app/handOffViews';
 import { PlayerHandOff } from '../player/PlayerHandOff';
 import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import { fakePlaybackPlatform } from './fakePlayback';
 
 // The chooser's renderer list, as a screen that only names its stream: the real one needs the app's
 // services, which these tests do without.
-const dlnaDeviceList2Screen = (url: string): Screen => ({
-  name: 'DlnaDeviceList2',
+const chooserRendererList = (url: string): Screen => ({
+  name: 'chooserRendererList',
   render: () => createElement(Text, null, url),
 });
 
@@ -28,7 +28,7 @@ export function handOffFixture(options: { installed?: readonly string[]; launchF
     log,
     webVideoCast,
     views: handOffViews,
-    screens: { dlnaDeviceList2: dlnaDeviceList2Screen },
+    openRendererList: (url) => navigation.push(chooserRendererList(url)),
   });
   return { device, navigation, webVideoCast, lines, log, handOff };
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AppServicesProvider } from '../app/ServicesContext';
 import { NavigationHost } from '../core/NavigationHost';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import type { Platform } from '../platform';
 import { pressInAct } from './fakeBackPresses';
 import { fakePlatform } from './fakePlatform';

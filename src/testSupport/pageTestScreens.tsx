@@ -5,12 +5,10 @@ import type { Screen } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
 import { MovieRecord } from '../catalogue/TitleRecord';
 import { NetworkImage } from '../platform/image';
-import { channelPageScreen } from '../channelPage/ChannelPage';
+import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
 import { FavouritesScreen } from '../favourites/FavouritesScreen';
-import { viewHome } from '../app/SharedControllers';
 import { Slider } from '../home/Slider';
 import { useSize } from '../ui/useSize';
-import { appSearchScreen } from '../search/SearchScreen';
 import { LastChannelsRow } from '../home/LastChannelsRow';
 import { MoviesRow } from '../home/MoviesRow';
 import { SeriesRow } from '../home/SeriesRow';
@@ -61,21 +59,22 @@ function BarePicturePage({ picture, name }: { readonly picture: string; readonly
 /** Screens the browser tests and benchmarks push through the test hooks of a test build. */
 export function pageTestScreens(services: AppServices) {
   return {
-    channelPage: channelPageScreen,
+    channelPage: (args: ChannelPageArgs): Screen => services.router.screen('channelPage', args),
     homeTab: (): Screen => ({ name: 'HomeTabViews', render: () => <HomeTabViews /> }),
-    favorite: (): Screen => ({ name: 'Favorite', render: () => <FavouritesScreen /> }),
-    searchHomeMovies: (): Screen => appSearchScreen(viewHome(services).homeMovies),
+    favourites: (): Screen => ({ name: 'favourites', render: () => <FavouritesScreen /> }),
+    searchHomeMovies: (): Screen =>
+      services.router.screen('search', { records: services.shared.homeFeeds.homeMovies }),
     /** The search over `count` made-up titles, "Title number 0" on. */
     searchOver: (count: number): Screen =>
-      appSearchScreen(
-        Array.from({ length: count }, (_, i) =>
+      services.router.screen('search', {
+        records: Array.from({ length: count }, (_, i) =>
           MovieRecord.fromJson({
             channel_id: i,
             channel_name: `Title number ${i}`,
             channel_image: 'poster-01.jpg',
           }),
         ),
-      ),
+      }),
     barePicturePage: (picture: string, name: string): Screen => ({
       name: 'BarePicturePage',
       render: () => <BarePicturePage picture={picture} name={name} />,

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { AppServicesProvider } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
 import { ScreenKeyContext } from '../core/useScreenKey';
-import { createServices } from '../app/main';
+import { createServices } from '../app/createServices';
 import type { TitleJson } from '../catalogue/TitleRecord';
 import type { HttpResponse } from '../platform/http';
 import { fakePlatform } from './fakePlatform';

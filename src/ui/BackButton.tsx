@@ -1,12 +1,12 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useServices } from '../app/ServicesContext';
+import { useCoreServices } from '../core/CoreServices';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { Tappable } from './Tappable';
 
 /** The arrow that closes the screen it is drawn on. */
 export function BackButton({ style, ringRadius }: { style?: StyleProp<ViewStyle>; ringRadius?: number }) {
-  const { navigation } = useServices();
+  const { navigation } = useCoreServices();
   return (
     <Tappable
       label="Back"

@@ -1,4 +1,4 @@
-import { useServices } from '../app/ServicesContext';
+import { useCoreServices } from '../core/CoreServices';
 import type { Size } from '../platform/screen';
 
 /**
@@ -6,5 +6,5 @@ import type { Size } from '../platform/screen';
  * again when the device turns or the window is resized. `getSize` is the one-off reading.
  */
 export function useSize(): Size {
-  return useServices().platform.screen.useWindowSize();
+  return useCoreServices().platform.screen.useWindowSize();
 }

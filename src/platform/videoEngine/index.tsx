@@ -1,7 +1,7 @@
 import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback } from 'react';
 
-import { clampSeek } from '../../player/playerArithmetic';
+import { clampSeek } from './clampSeek';
 import {
   NOT_STARTED,
   type PipStatus,

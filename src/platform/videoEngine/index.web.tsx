@@ -2,7 +2,7 @@ import type HlsPlayer from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { clampSeek } from '../../player/playerArithmetic';
+import { clampSeek } from './clampSeek';
 import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSurfaceProps } from './types';
 
 // HLS goes through hls.js wherever Media Source Extensions exist, as hls.js itself advises: it

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppServicesProvider } from '../app/ServicesContext';
-import { createServices } from '../app/main';
-import { viewHome } from '../app/SharedControllers';
+import { createServices } from '../app/createServices';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { memoryPrefs } from '../testSupport/memoryPrefs';
 import { NotificationSwitch } from './NotificationSwitch';
@@ -43,7 +42,7 @@ describe('ShowNot', () => {
     expect(switchView()).toHaveProp('on', false);
     await act(async () => {});
     expect(prefs.values.get('kestu')).toBe(false);
-    expect(viewHome(services).notificationsOn).toBeUndefined();
+    expect(services.shared.homeFeeds.notificationsOn).toBeUndefined();
     expect(fake.calls).toEqual([]);
   });
 

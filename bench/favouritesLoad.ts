@@ -1,6 +1,6 @@
 import { startDemoServer } from '../demo-server/src';
-import type { AppServices } from '../src/app/AppServices';
 import type { FavouritesController } from '../src/favourites/FavouritesController';
+import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { launchChromium } from './browser';
 import { median, report } from './measure';
 import { ensureTestBuild } from './webBuild';
@@ -9,7 +9,6 @@ const ROWS = 1000;
 // Written when both favourites tables have been read at start-up.
 const FAVOURITES_LOADED = '+++++++++++++++++++++++++++';
 
-type TestHooks = { __kavoro: { services: AppServices; favourites: FavouritesController } };
 type FavouritesClass = new (
   ...args: ConstructorParameters<typeof FavouritesController>
 ) => FavouritesController;
@@ -21,11 +20,11 @@ interface Samples {
 }
 
 /**
- * Loading both favourites tables into a DBModelView in the browser, through expo-sqlite's web
+ * Loading both favourites tables into the favourites controller in the browser, through expo-sqlite's web
  * worker as the app does, against the same two SELECTs sent straight to the open database from
  * the same page. The rounds alternate and are timed inside the page.
  */
-export async function benchReddate(): Promise<boolean> {
+export async function benchFavouritesLoad(): Promise<boolean> {
   const webRoot = ensureTestBuild();
   const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
   const browser = await launchChromium();
@@ -43,7 +42,8 @@ export async function benchReddate(): Promise<boolean> {
 
     const samples: Samples = await page.evaluate(
       async ({ rows, budgetMs, minRounds }) => {
-        const { services, favourites } = (globalThis as unknown as TestHooks).__kavoro;
+        const { services } = (globalThis as HookedGlobal).__kavoro;
+        const favourites = services.shared.favourites;
         const db = await services.favouritesDatabase.open();
         for (const table of ['kestu', 'ch']) {
           await db.execute(
@@ -90,7 +90,7 @@ export async function benchReddate(): Promise<boolean> {
     );
     if (samples.loaded !== 2 * ROWS) throw new Error(`loaded ${samples.loaded} of ${2 * ROWS} favourites`);
     return report(
-      `reddate of ${ROWS} rows per table in the browser, through expo-sqlite's worker`,
+      `favourites load of ${ROWS} rows per table in the browser, through expo-sqlite's worker`,
       {
         baselineMs: median(samples.baseline),
         measuredMs: median(samples.measured),

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
-import { NOTIFICATIONS_PREFERENCE, type OpenPrefs } from './notificationSetting';
+import { NOTIFICATIONS_PREFERENCE, type OpenPrefs } from '../push';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 
 const RED = '#F44336';

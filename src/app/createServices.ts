@@ -1,0 +1,48 @@
+import { CatalogueClient } from '../catalogue/CatalogueClient';
+import { ControllerRegistry } from '../core/ControllerRegistry';
+import type { Log } from '../core/debugLog';
+import { NavigationService } from '../core/NavigationService';
+import { Router } from '../core/Router';
+import { SharedPrefs } from '../core/SharedPrefs';
+import { FavouritesDatabase } from '../favourites/FavouritesDatabase';
+import type { Platform } from '../platform';
+import { PlayerHandOff } from '../player/PlayerHandOff';
+import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
+import { loadAfterSplash } from './afterSplashView';
+import type { AppServices } from './AppServices';
+import { handOffViews } from './handOffViews';
+import { appRoutes } from './routeTable';
+import { SharedControllers } from './SharedControllers';
+
+/** The shared services every screen reaches through the app context, built once. */
+export function createServices(platform: Platform, log: Log): AppServices {
+  const navigation = new NavigationService();
+  const router = new Router(navigation, appRoutes);
+  const webVideoCast = new WebVideoCastFlag();
+  const playerHandOff = new PlayerHandOff({
+    apps: platform.externalApps,
+    urls: platform.urlLauncher,
+    navigation,
+    log,
+    webVideoCast,
+    views: handOffViews,
+    openRendererList: (url) => router.push('chooserRendererList', { url }),
+  });
+  const registry = new ControllerRegistry(navigation);
+  const catalogue = new CatalogueClient(platform.settings, platform.http);
+  const favouritesDatabase = new FavouritesDatabase(platform.sqlite, log);
+  return {
+    platform,
+    log,
+    navigation,
+    router,
+    registry,
+    shared: new SharedControllers({ registry, catalogue, log, platform, favouritesDatabase, playerHandOff }),
+    catalogue,
+    favouritesDatabase,
+    prefs: new SharedPrefs(platform.preferences),
+    webVideoCast,
+    playerHandOff,
+    loadAfterSplash,
+  };
+}
