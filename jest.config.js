@@ -13,8 +13,9 @@ function project(preset, displayName, overrides) {
 }
 
 module.exports = {
-  // The first test of a file may require a whole screen tree; on a cold cache that takes seconds.
-  testTimeout: 30_000,
+  // The first test of a file may require a whole screen tree: on a cold cache, with every worker
+  // transforming the same packages at once, that took past 30 s on a fresh machine.
+  testTimeout: 120_000,
   projects: [
     project('jest-expo/android/jest-preset', 'android', {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],

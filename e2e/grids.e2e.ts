@@ -129,7 +129,7 @@ describe('the category grids in the browser', () => {
     expect(Math.round((boxes[0]?.x ?? 0) - (boxes[1]?.x ?? 0))).toBe(188);
     expect(boxes[2]?.x).toBeLessThan(0);
     await page.waitForLoadState('networkidle');
-    await visit(page, 'list-SeriesDetiles');
+    await visit(page, 'list-series');
 
     // The wheel turned to the left scrolls the row towards the left, and back again.
     const row = screen.getByTestId('episode-row');

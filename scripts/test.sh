@@ -28,7 +28,10 @@ step "unit and component tests"; npx jest
 step "web bundle (test build)"
 KAVORO_CATALOGUE_URL="http://127.0.0.1:${E2E_PORT}/tv2" KAVORO_TEST_HOOKS=1 EXPO_OFFLINE=1 \
   npx expo export --platform web --output-dir dist/web-e2e --clear >/dev/null
+step "web bundle (as it ships)"
+EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web-release --source-maps --clear >/dev/null
 step "android bundle";        EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist/android --clear >/dev/null
+step "bundle contents";       npx jest --config scripts/bundles/jest.config.js
 step "browser tests";         npx jest --config e2e/jest.config.js --runInBand
 step "DLNA renderer tests";   bash scripts/dlna-tests.sh
 echo; echo "All checks passed."

@@ -22,7 +22,7 @@ afterEach(() => demo.server.close());
 
 const unityLines = ['Banner_Android', 'Interstitial_Android', '0000000', 'true'];
 
-describe('Ads_MOdel.getAds', () => {
+describe('loading the ad settings', () => {
   it('keeps the settings with ads off, loads no interstitial and takes the topic', async () => {
     await start('off');
     await model.loadAdSettings();

@@ -52,7 +52,7 @@ export function RendererList({
 
   const pull = () => {
     setRefreshing(true);
-    void list._pullToRefresh().finally(() => setRefreshing(false));
+    void list.refresh().finally(() => setRefreshing(false));
   };
 
   const buildItem = (key: string, device: DlnaDevice) => {

@@ -5,7 +5,7 @@ import type { DlnaControlPoint } from './DlnaControlPoint';
 import type { DlnaDevice, DlnaDeviceMap } from './DlnaDevice';
 
 export interface RendererListDeps {
-  /** The list variant's process-wide `cacheDeviceList`. */
+  /** Every device the list's variant has seen in this process. */
   readonly cache: Map<string, DlnaDevice>;
   /** A new, idle control point: this screen's own search. */
   readonly searcher: Pick<DlnaControlPoint, 'start' | 'stop'>;
@@ -50,11 +50,11 @@ export class RendererListController extends Controller {
     }
     this.manager = manager;
     this.stopListening = manager.listen((devices) => this.merge(devices));
-    await this._pullToRefresh();
+    await this.refresh();
   }
 
   /** Merges the manager's current devices into the cache and shows them; the search goes on as it was. */
-  async _pullToRefresh(): Promise<void> {
+  async refresh(): Promise<void> {
     if (this.manager && !this.closed) this.merge(this.manager.devices);
   }
 

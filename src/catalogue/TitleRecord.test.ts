@@ -53,7 +53,7 @@ describe('channel records', () => {
   });
 });
 
-describe('CategoriesTV', () => {
+describe('category records', () => {
   it('reads the three keys and writes them back in order, absent as null', () => {
     const category = Category.fromJson({ category_image: 'cat-01.png', cid: 3, extra: 'ignored' });
     expect(category).toEqual(new Category(3, undefined, 'cat-01.png'));

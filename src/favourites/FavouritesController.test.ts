@@ -18,7 +18,7 @@ async function started() {
 
 const ids = (rows: readonly { channelId?: unknown }[]) => rows.map((row) => row.channelId);
 
-describe('DBModelView', () => {
+describe('the favourites controller', () => {
   it('starts empty on a fresh install, logs the count and tells its views', async () => {
     const { favourites } = disk.start();
     const notified = jest.fn();
@@ -31,27 +31,27 @@ describe('DBModelView', () => {
   });
 
   it('knows a favourite only in the table of its kind', async () => {
-    const { favourites, sqlDb } = await started();
+    const { favourites, database } = await started();
     await favourites.addFavourite('movie', favouriteRow(10), 10);
     await favourites.addFavourite('live', favouriteRow(20), 20);
 
     expect(KINDS.map((kind) => favourites.isFavourite(kind, 10))).toEqual([true, false, false]);
     expect(KINDS.map((kind) => favourites.isFavourite(kind, 20))).toEqual([false, true, true]);
-    expect(ids(await sqlDb.readTable('kestu'))).toEqual([10]);
-    expect(ids(await sqlDb.readTable('ch'))).toEqual([20]);
+    expect(ids(await database.readTable('kestu'))).toEqual([10]);
+    expect(ids(await database.readTable('ch'))).toEqual([20]);
   });
 
   it('keeps a movie and a live channel of the same id apart, one row in each table', async () => {
-    const { favourites, sqlDb } = await started();
+    const { favourites, database } = await started();
     await favourites.addFavourite('movie', favouriteRow(10), 10);
     await favourites.addFavourite('live', favouriteRow(10), 10);
-    expect(ids(await sqlDb.readTable('kestu'))).toEqual([10]);
-    expect(ids(await sqlDb.readTable('ch'))).toEqual([10]);
+    expect(ids(await database.readTable('kestu'))).toEqual([10]);
+    expect(ids(await database.readTable('ch'))).toEqual([10]);
     expect(disk.lines.filter((line) => line === 'insertdata ==============')).toHaveLength(2);
   });
 
   it('adds a favourite only once, even for two presses in the same tick', async () => {
-    const { favourites, sqlDb } = await started();
+    const { favourites, database } = await started();
     const notified = jest.fn();
     favourites.subscribe(notified);
     const [first, second] = await Promise.all([
@@ -63,7 +63,7 @@ describe('DBModelView', () => {
     expect(await favourites.addFavourite('movie', favouriteRow(5), 5)).toBeUndefined();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(ids(favourites.movieFavourites)).toEqual([5]);
-    expect(ids(await sqlDb.readTable('kestu'))).toEqual([5]);
+    expect(ids(await database.readTable('kestu'))).toEqual([5]);
   });
 
   it('takes a refused favourite back out of the list and tells its views', async () => {
@@ -116,9 +116,9 @@ describe('DBModelView', () => {
     ['in its place, when both neighbours went meanwhile', [1, 3], [], [2, 4]],
     ['before a favourite added meanwhile', [3, 4], [5], [1, 2, 5]],
   ])('puts a row whose delete failed back %s', async (_case, removedMeanwhile, addedMeanwhile, expected) => {
-    const { favourites, sqlDb } = await started();
+    const { favourites, database } = await started();
     for (const id of [1, 2, 3, 4]) await favourites.addFavourite('movie', favouriteRow(id), id);
-    const db = await sqlDb.open();
+    const db = await database.open();
     const realDelete = db.delete.bind(db);
     let refuse: (failure: Error) => void = () => {};
     db.delete = (table, where, params) =>
@@ -152,19 +152,19 @@ describe('DBModelView', () => {
   it.each(['channelId =1 OR 1=1', 'channelId = 1; DROP TABLE ch', 'name = 1', ''])(
     'runs no condition but "channelId =" and a number: %j',
     async (condition) => {
-      const { favourites, sqlDb } = await started();
+      const { favourites, database } = await started();
       await favourites.addFavourite('live', favouriteRow(1), 1);
       await expect(
         favourites.removeFavourite('ch', condition, favourites.channelFavourites[0]),
       ).rejects.toThrow(/not a favourite condition/);
       expect(ids(favourites.channelFavourites)).toEqual([1]);
-      expect(ids(await sqlDb.readTable('ch'))).toEqual([1]);
+      expect(ids(await database.readTable('ch'))).toEqual([1]);
     },
   );
 
   it('leaves both lists empty when a table cannot be read, and tells its views so', async () => {
-    const { favourites, sqlDb } = disk.start();
-    const db = await sqlDb.open();
+    const { favourites, database } = disk.start();
+    const db = await database.open();
     await db.execute('DROP TABLE ch');
     const notified = jest.fn();
     favourites.subscribe(notified);

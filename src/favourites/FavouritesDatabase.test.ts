@@ -8,10 +8,10 @@ beforeEach(() => {
 });
 afterEach(() => disk.cleanUp());
 
-describe('SqlDb', () => {
+describe('the favourites database', () => {
   it('creates both tables with their nine NOT NULL columns, in their orders, on the first run only', async () => {
-    const { sqlDb } = disk.start();
-    const [a, b] = await Promise.all([sqlDb.open(), sqlDb.open()]);
+    const { database } = disk.start();
+    const [a, b] = await Promise.all([database.open(), database.open()]);
     expect(a).toBe(b);
     expect(disk.lines.filter((line) => line === CREATED)).toHaveLength(1);
 
@@ -51,19 +51,19 @@ describe('SqlDb', () => {
   });
 
   it('opens the file again without either callback and reads back its rows in order', async () => {
-    const first = disk.start().sqlDb;
+    const first = disk.start().database;
     const db = await first.open();
     for (const id of [3, 1, 2]) await db.insert('kestu', favouriteRow(id));
 
-    const { sqlDb } = disk.restart();
-    const rows = await sqlDb.readTable('kestu');
+    const { database } = disk.restart();
+    const rows = await database.readTable('kestu');
     expect(rows.map((row) => row.channelId)).toEqual([3, 1, 2]);
     expect(rows.every((row) => Object.keys(row).length === 9)).toBe(true);
     expect(disk.lines).toEqual(['reddata ==============']);
   });
 
   it('refuses a row with a column left without a value', async () => {
-    const db = await disk.start().sqlDb.open();
+    const db = await disk.start().database.open();
     const { userAgent: _userAgent, ...incomplete } = favouriteRow(4);
     await expect(db.insert('ch', incomplete)).rejects.toMatchObject(notNullRefusal);
     await expect(db.insert('ch', { ...favouriteRow(4), videoId: undefined })).rejects.toMatchObject(

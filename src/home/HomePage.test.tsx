@@ -30,7 +30,7 @@ describe('the home page', () => {
     [undefined, 'notifications-active'],
     [true, 'notifications-active'],
     [false, 'notifications-off'],
-  ])('shows the bell for notifications %p as %s, redrawn when ViewHome notifies', async (on, icon) => {
+  ])('shows the bell for notifications %p as %s, redrawn when the home feeds notify', async (on, icon) => {
     const main = await mountHome();
     const home = main.services.shared.homeFeeds;
     home.notificationsOn = on;

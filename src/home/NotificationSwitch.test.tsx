@@ -18,7 +18,7 @@ function show(stored: Record<string, boolean>) {
   return { fake, services, prefs, switchView: () => screen.getByLabelText('Activate notifications') };
 }
 
-describe('ShowNot', () => {
+describe('the notification switch', () => {
   it.each<[string, Record<string, boolean>, boolean]>([
     ['absent', {}, true],
     ['on', { kestu: true }, true],

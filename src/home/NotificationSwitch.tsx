@@ -22,17 +22,17 @@ export function NotificationSwitch({ openPrefs }: { openPrefs: OpenPrefs }) {
 
   useEffect(() => {
     let shown = true;
-    const getdata1 = async () => {
+    const readStored = async () => {
       const stored = await (await openPrefs()).getBool(NOTIFICATIONS_PREFERENCE);
       if (shown && !changed.current && stored !== undefined) setOn(stored);
     };
-    getdata1().catch((failure: unknown) => log(describeFailure(failure)));
+    readStored().catch((failure: unknown) => log(describeFailure(failure)));
     return () => {
       shown = false;
     };
   }, [openPrefs, log]);
 
-  const getdata = (value: boolean) => {
+  const store = (value: boolean) => {
     openPrefs()
       .then((prefs) => prefs.setBool(NOTIFICATIONS_PREFERENCE, value))
       .catch((failure: unknown) => log(describeFailure(failure)));
@@ -54,7 +54,7 @@ export function NotificationSwitch({ openPrefs }: { openPrefs: OpenPrefs }) {
             onValueChange={(value) => {
               changed.current = true;
               setOn(value);
-              getdata(value);
+              store(value);
             }}
             thumbColor={on ? RED : '#E0E0E0'}
             trackColor={{ true: 'rgba(244, 67, 54, 0.5)', false: '#757575' }}

@@ -38,7 +38,7 @@ function wait(ms: number) {
 
 const TICK_AND_MOVE = 3000 + 900;
 
-describe('Slider1', () => {
+describe('the slider', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

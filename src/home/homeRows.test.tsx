@@ -43,7 +43,7 @@ interface RowCase {
 
 const rows: [string, RowCase][] = [
   [
-    'MoviesHome',
+    'the movies row',
     {
       row: () => <MoviesRow />,
       empty: 'Loding...',
@@ -55,7 +55,7 @@ const rows: [string, RowCase][] = [
     },
   ],
   [
-    'LastCh',
+    'the last channels row',
     {
       row: () => <LastChannelsRow />,
       empty: null,
@@ -67,7 +67,7 @@ const rows: [string, RowCase][] = [
     },
   ],
   [
-    'SeriesHome',
+    'the series row',
     {
       row: () => <SeriesRow />,
       empty: 'Loding...',
@@ -132,7 +132,7 @@ describe('the home rows', () => {
     );
   });
 
-  it('SeriesHome opens the series list with the bare picture file name', async () => {
+  it('the series row opens the series list with the bare picture file name', async () => {
     const app = await loaded();
     app.show({ name: 'home', render: () => <SeriesRow /> });
     fireEvent.press(screen.getByRole('button', { name: 'Harbor Town' }));

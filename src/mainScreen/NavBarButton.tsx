@@ -124,7 +124,7 @@ export function NavBarButton(props: NavBarButtonProps) {
 
   const box = (w: number, h: number) => centred(width, height, w, h);
   /** A card as wide as the button, its slice following the controller. */
-  const _buildCard = (cardHeight: number) => <SlicedCard width={width} height={cardHeight} v={v} />;
+  const card = (cardHeight: number) => <SlicedCard width={width} height={cardHeight} v={v} />;
   return (
     <Tappable
       label={title}
@@ -143,14 +143,14 @@ export function NavBarButton(props: NavBarButtonProps) {
         <BarIconView icon={icon} size={iconSize} color={iconColor} />
       </Animated.View>
       <Animated.View style={[box(width, UPPER_CARD_HEIGHT), upperCardLayer]}>
-        {_buildCard(UPPER_CARD_HEIGHT)}
+        {card(UPPER_CARD_HEIGHT)}
       </Animated.View>
       <Animated.View testID="bar-title" style={[box(width, textHeight), titleLayer]}>
         <Text style={[textStyle, styles.title, CLIPPED_LINE]} numberOfLines={1} ellipsizeMode="clip">
           {title}
         </Text>
       </Animated.View>
-      <View style={[box(width, LOWER_CARD_HEIGHT), styles.lowerCard]}>{_buildCard(LOWER_CARD_HEIGHT)}</View>
+      <View style={[box(width, LOWER_CARD_HEIGHT), styles.lowerCard]}>{card(LOWER_CARD_HEIGHT)}</View>
       <Animated.View
         style={[box(DOT_SIZE, DOT_SIZE), styles.dot, { backgroundColor: titleColor }, dotLayer]}
       />

@@ -12,7 +12,7 @@ export function MovingSplash() {
   const side = useSize().height * LOGO_SHARE;
   return (
     <View style={splashStyles.fill}>
-      <PanningPicture flag picture="images/logo2.jpg" />
+      <PanningPicture />
       <View style={splashStyles.column}>
         <Image
           source={require('../../assets/images/tv.png')}

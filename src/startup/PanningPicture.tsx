@@ -14,17 +14,11 @@ const pan: KeyframeMotion = {
   delayMs: 400,
 };
 
-export interface PanningPictureProps {
-  /** Kept for its callers; the view always shows the splash picture. */
-  readonly flag?: boolean;
-  readonly picture?: string;
-}
-
 /**
  * The splash picture, a little wider than the screen, panning slowly once from its left edge to
  * its right edge under a 50 % black veil.
  */
-export function PanningPicture(_props: PanningPictureProps) {
+export function PanningPicture() {
   const { width, height } = useSize();
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]}>

@@ -11,7 +11,7 @@ jest.mock('./MovingSplash', () => {
   return jest.requireActual('./MovingSplash');
 });
 
-describe('LoadingWidgt', () => {
+describe('the splash view', () => {
   it('draws the title first without the code of the rest, then the whole splash sized by the screen', async () => {
     const lines: string[] = [];
     const fake = fakePlatform();

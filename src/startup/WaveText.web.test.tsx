@@ -54,7 +54,7 @@ describe('the splash motions in the browser', () => {
     act(() =>
       root.render(
         <AppServicesProvider services={services}>
-          <PanningPicture flag picture="images/logo2.jpg" />
+          <PanningPicture />
         </AppServicesProvider>,
       ),
     );

@@ -15,8 +15,8 @@ export function favouritesOnDisk() {
   const log = (line: string) => lines.push(line);
 
   const start = () => {
-    const sqlDb = new FavouritesDatabase(sqlite, log);
-    return { sqlDb, favourites: new FavouritesController(sqlDb, log) };
+    const database = new FavouritesDatabase(sqlite, log);
+    return { database, favourites: new FavouritesController(database, log) };
   };
 
   return {
