@@ -25,7 +25,7 @@ async function start(preset: AdPreset, faults: Fault[] = []) {
     {
       ...fake.platform,
       settings: { ...fake.platform.settings, catalogueBaseUrl: baseAddress, apiKey },
-      http: fetchHttpClient,
+      http: fetchHttpClient(),
     },
     demo.log,
   );

@@ -94,6 +94,22 @@ describe('the posts of one category', () => {
     expect(demo.requests()).toEqual([`/tv2/api/api.php?${action}&id=${cid}&page=1&count=1000&api_key=KEY`]);
   });
 
+  it('keeps the thousand posts it asked for when the server sends more', async () => {
+    demo.server.setFaults([{ listLength: 2500 }]);
+    const posts = await new CategoryPosts(demo.catalogue, demo.log, 'movie').loadCategory(7);
+    expect(posts).toHaveLength(1000);
+  });
+
+  it('gives up its load when its screen closes and the controller is discarded', async () => {
+    demo.server.setFaults([{ stallAfterHeaders: true }]);
+    const posts = new CategoryPosts(demo.catalogue, demo.log, 'live');
+    const loading = posts.loadCategory(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    posts.dispose();
+    expect(await loading).toEqual([]);
+    expect(demo.lines).toEqual(['HttpError: cancelled']);
+  });
+
   it('loads all thousand posts of the archive category', async () => {
     const posts = await new CategoryPosts(demo.catalogue, demo.log, 'movie').loadCategory(
       ARCHIVE_CATEGORY_ID,
