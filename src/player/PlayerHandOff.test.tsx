@@ -143,12 +143,19 @@ describe('the Web Video Cast hand-off', () => {
     expect(page.navigation.overlays).toEqual([]);
   });
 
-  it('leaves the flag alone for an address that is not a URI, and sends nothing', async () => {
-    const page = channelPage({ installed: ['com.instantbits.cast.webvideo'] });
-    await act(() => page.feeds.handOffToWebVideoCast('no address at all'));
-    expect(page.device.launched).toEqual([]);
-    expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
-  });
+  it.each(['no address at all', 'file:///sdcard/a.mp4', 'content://media/1', 'intent://x#Intent;end'])(
+    'leaves the flag alone for %j, sends nothing and says so',
+    async (address) => {
+      const page = channelPage({ installed: ['com.instantbits.cast.webvideo'] });
+      await act(() => page.feeds.handOffToWebVideoCast(address));
+      expect(page.device.launched).toEqual([]);
+      expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
+      expect(screen.getByText('This stream cannot be handed to another player.')).toBeOnTheScreen();
+      expect(page.lines.at(-1)).toBe(
+        'the stream address is not an http or https address; nothing was sent to com.instantbits.cast.webvideo',
+      );
+    },
+  );
 
   it('offers the store page when the app is missing, and the dialog stays after the button', async () => {
     const page = channelPage();
