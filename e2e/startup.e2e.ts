@@ -51,7 +51,7 @@ describe('start-up in the browser', () => {
 
   it.each<[string, Fault, string | undefined]>([
     ['answers 503 to everything', { status: 503 }, 'eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee'],
-    ['drops every connection', { dropConnection: true }, 'TypeError: Failed to fetch'],
+    ['drops every connection', { dropConnection: true }, 'HttpError: Failed to fetch'],
     ['sends bodies that are not JSON', { malformed: true }, undefined],
   ])('reaches the main screen and shows no error while the catalogue %s', async (_case, fault, line) => {
     const app = await openApp({ faults: [fault] });
