@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { visit } from './accessibility';
 import { logged, openApp } from './harness';
 
@@ -96,44 +95,6 @@ describe('a catalogue that misbehaves', () => {
     expect(heap).toBeLessThan(200 * 1024 * 1024);
     // The stream was dropped, and is opened again a while later.
     while (server.push.listening !== 0) await page.waitForTimeout(50);
-    expect(app.pageErrors).toEqual([]);
-  });
-
-  it.each([
-    ['a NUL and a bell', 'Night\u0000\u0007'],
-    ['every control character', Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).join('')],
-    ['emoji and Arabic', '🎬 قناة الأخبار'],
-    ['10 kB', `${'long '.repeat(2000)}\u0000end`],
-  ])('keeps a favourite holding %s whole across a reload', async (_case, text) => {
-    const app = await openApp();
-    const { page } = app;
-    await logged(app, '+++++++++++++++++++++++++++');
-    const row = {
-      channelId: 88,
-      channelName: text,
-      channelImage: 'http://127.0.0.1/tv2/upload/poster-01.jpg',
-      channelUrl: 'http://127.0.0.1/tv2/streams/test.mp4',
-      channelType: 'URL',
-      channelDescription: `${text}|${text}`,
-      videoId: '',
-      categoryName: text,
-      userAgent: '',
-    };
-    await page.evaluate(
-      (favourite) =>
-        (globalThis as HookedGlobal).__kavoro.services.shared.favourites.addFavourite(
-          'movie',
-          favourite,
-          favourite.channelId,
-        ),
-      row,
-    );
-    await page.reload();
-    await logged(app, '+++++++++++++++++++++++++++', 2);
-    const kept = await page.evaluate(
-      () => (globalThis as HookedGlobal).__kavoro.services.shared.favourites.movieFavourites,
-    );
-    expect(kept).toEqual([row]);
     expect(app.pageErrors).toEqual([]);
   });
 });

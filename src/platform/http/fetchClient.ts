@@ -1,3 +1,4 @@
+import { fetchFailureReason } from '../fetchFailure';
 import {
   CATALOGUE_LIMITS,
   failures,
@@ -39,17 +40,6 @@ async function readBody(response: Response, limits: HttpLimits, progress: () => 
   return body;
 }
 
-const messageOf = (value: unknown): string | undefined =>
-  typeof value === 'object' && value !== null && 'message' in value ? String(value.message) : undefined;
-
-// Duck-typed: the error may come from another realm (Node's fetch under a test environment).
-function reason(error: unknown): string {
-  const message = messageOf(error) ?? String(error);
-  const cause =
-    typeof error === 'object' && error !== null && 'cause' in error ? messageOf(error.cause) : undefined;
-  return cause ? `${message}: ${cause}` : message;
-}
-
 /** GET over fetch, the browser's and Node's, within `limits`: a given-up answer is aborted. */
 export function fetchHttpClient(limits: HttpLimits = CATALOGUE_LIMITS): HttpClient {
   return {
@@ -74,7 +64,7 @@ export function fetchHttpClient(limits: HttpLimits = CATALOGUE_LIMITS): HttpClie
       } catch (error) {
         if (given) throw given;
         if (error instanceof HttpError) throw error;
-        throw failures.network(reason(error));
+        throw failures.network(fetchFailureReason(error));
       } finally {
         watch.end();
         controller.abort();
