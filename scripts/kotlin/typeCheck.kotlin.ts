@@ -62,6 +62,38 @@ describe('the Kotlin type-check', () => {
   });
 });
 
+/** How many methods of each name a Java interface or a Kotlin class declares. */
+function methodCounts(declarations: string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const name of declarations) counts[name] = (counts[name] ?? 0) + 1;
+  return counts;
+}
+
+describe("remote-keys' window callback", () => {
+  it("forwards every method of the framework's Window.Callback, its Java default methods too", () => {
+    const core = frameworkSources({ log: () => {} }).roots[0];
+    const window = readFileSync(path.join(core, 'android', 'view', 'Window.java'), 'utf8');
+    const start = window.indexOf('public interface Callback {');
+    const body = window.slice(start, window.indexOf('\n    }\n', start));
+    const framework = [...body.matchAll(/^\s+(?:public\s+|default\s+)*[\w.<>]+\s+(\w+)\(/gm)].map(
+      (m) => m[1],
+    );
+    const wrapper = readFileSync(
+      path.join(
+        MODULES,
+        'remote-keys/android/src/main/java/expo/modules/remotekeys/KeyForwardingCallback.kt',
+      ),
+      'utf8',
+    );
+    const forwarded = [...wrapper.matchAll(/override fun (\w+)\(/g)].map((m) => m[1]);
+
+    expect(framework).toEqual(
+      expect.arrayContaining(['onProvideKeyboardShortcuts', 'onPointerCaptureChanged']),
+    );
+    expect(methodCounts(forwarded)).toEqual(methodCounts(framework));
+  });
+});
+
 describe('the framework sources', () => {
   it('fail loudly, naming the archive, when it cannot be reached', () => {
     const scratch = mkdtempSync(path.join(os.tmpdir(), 'kavoro-no-archive-'));
