@@ -259,6 +259,38 @@ function externalPlayerButton(file: string, label: string, top: string, bottomCo
   };
 }
 
+/** Android TV's launcher row shows an app by a 320×180 banner: the TV set beside the app's name. */
+function tvBanner(): Picture {
+  const body =
+    `<rect width="320" height="180" fill="${P.background}"/>` +
+    `<rect width="320" height="180" fill="${P.red}" opacity="0.12"/>` +
+    `<g transform="translate(18 30) scale(0.234)">${tvSet()}</g>` +
+    `<text x="214" y="104" text-anchor="middle" font-family="${fontFamily}" font-weight="bold" font-size="44" fill="${P.white}">Kavoro</text>` +
+    `<rect x="156" y="118" width="116" height="6" rx="3" fill="${P.yellow}"/>`;
+  return {
+    file: 'assets/images/tv-banner.png',
+    width: 320,
+    height: 180,
+    format: 'png',
+    transparent: false,
+    svg: svgDoc(320, 180, body),
+  };
+}
+
+/**
+ * Android draws a notification's small icon from its alpha alone, so it is the TV set's outline in
+ * one colour on nothing: antennae, body, the screen cut out and its play mark.
+ */
+function notificationIcon(): Picture {
+  const body =
+    `<g fill="${P.white}" stroke="${P.white}" stroke-linecap="round">` +
+    `<line x1="48" y1="26" x2="32" y2="10" stroke-width="6"/><line x1="48" y1="26" x2="64" y2="10" stroke-width="6"/>` +
+    `<path fill-rule="evenodd" stroke="none" d="M18 26 H78 Q90 26 90 38 V72 Q90 84 78 84 H18 Q6 84 6 72 V38 Q6 26 18 26 Z M20 36 Q16 36 16 40 V70 Q16 74 20 74 H66 Q70 74 70 70 V40 Q70 36 66 36 Z"/>` +
+    `<path stroke="none" d="M37 44 L37 66 L55 55 Z"/>` +
+    `<circle cx="80" cy="46" r="4" stroke="none"/><circle cx="80" cy="60" r="3" stroke="none"/></g>`;
+  return transparentPng('assets/images/notification-icon.png', 96, 96, body);
+}
+
 export function appPictures(): Picture[] {
   return [
     tvLogo(),
@@ -275,5 +307,7 @@ export function appPictures(): Picture[] {
     adaptiveIcon(),
     splashIcon(),
     favicon(),
+    tvBanner(),
+    notificationIcon(),
   ];
 }
