@@ -72,7 +72,12 @@ export function fakePlatform(
     preferences: {
       async open() {
         await step('preferences.open');
-        return { getBool: async () => undefined, setBool: async () => {} };
+        return {
+          getBool: async () => undefined,
+          setBool: async () => {},
+          getString: async () => undefined,
+          setString: async () => {},
+        };
       },
     },
     push: {
