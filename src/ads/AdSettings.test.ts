@@ -1,6 +1,5 @@
 import { adSettings as fixture } from '../../demo-server/catalogue';
 import type { AdPreset, Fault } from '../../demo-server/src';
-import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { fakeAds, type FakeAds } from '../testSupport/fakeAds';
 import { AdSettings } from './AdSettings';
@@ -84,7 +83,7 @@ describe('loading the ad settings', () => {
     const before = model.adSettings;
     demo.server.setFaults([{ status: 404 }]);
     await model.loadAdSettings();
-    expect(demo.lines).toEqual([STATUS_FAILURE_LINE]);
+    expect(demo.lines).toEqual(['eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee']);
     expect(model.adSettings).toBe(before);
     expect(notified).toHaveBeenCalledTimes(2);
     expect(ads.interstitialLoads).toHaveLength(1);

@@ -17,7 +17,7 @@ import type { RendererListVariant } from './RendererListCaches';
 import { CastControl } from './CastControl';
 import { Toast } from './Toast';
 
-export const NOT_CASTABLE = 'This device does not support digital screen recording.';
+const NOT_CASTABLE = 'This device does not support digital screen recording.';
 
 /**
  * What both renderer lists show: "Searching for devices" until a device is known, then every

@@ -6,7 +6,6 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import { udp as browserUdp } from '../platform/udp/index.web';
 import { openCastingApp, settle } from '../testSupport/castingApp';
 import { MemoryUpnpNetwork, PHONE } from '../testSupport/memoryUpnp';
-import { NOT_CASTABLE } from './RendererList';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 const TV = { host: '192.168.1.20', friendlyName: 'Living Room TV' };
@@ -78,7 +77,7 @@ describe('the renderer lists', () => {
     await settle();
 
     fireEvent.press(screen.getByLabelText('Router, cannot be cast to'));
-    expect(screen.getByText(NOT_CASTABLE)).toBeOnTheScreen();
+    expect(screen.getByText('This device does not support digital screen recording.')).toBeOnTheScreen();
     expect(app.services.navigation.overlays).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Living Room TV, can be cast to'));
