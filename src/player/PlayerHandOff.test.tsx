@@ -6,6 +6,7 @@ import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
 import { HomeFeeds } from '../home/HomeFeeds';
 import { handOffFixture } from '../testSupport/handOffFixture';
+import { keepBlanks } from '../testSupport/keepBlanks';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 const catalogue = new CatalogueClient(
@@ -162,7 +163,10 @@ describe('the Web Video Cast hand-off', () => {
     expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
     expect(page.lines).toEqual(['Web Video Cast is not installed on the device!']);
     expect(
-      screen.getByText('Web Video Cast is not installed on the device! \n install the application'),
+      screen.getByText(
+        'Web Video Cast is not installed on the device! \n install the application',
+        keepBlanks,
+      ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('install App'));
     await settle();
