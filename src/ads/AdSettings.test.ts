@@ -50,10 +50,13 @@ describe('loading the ad settings', () => {
     },
   );
 
-  it.each<[AdPreset, string, string]>([
+  it.each<[AdPreset, string | undefined, string]>([
     ['unity', '1', 'true'],
     ['unity-test-mode-number', '1', 'true'],
     ['unity-test-mode-true', 'true', 'false'],
+    ['unity-test-mode-zero', '0', 'false'],
+    ['unity-test-mode-false', 'false', 'false'],
+    ['unity-test-mode-missing', undefined, 'false'],
   ])('reads "test_mode" of %s as the text %p: test mode %s', async (preset, text, on) => {
     await start(preset);
     await model.loadAdSettings();
