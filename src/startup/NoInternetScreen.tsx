@@ -17,7 +17,7 @@ export function NoInternetScreen() {
   );
 }
 
-export const noInternetTextStyle = { color: '#FFFF00', fontSize: 20, fontWeight: 'bold' } as const;
+export const noInternetTextStyle = { color: '#FFEB3B', fontSize: 20, fontWeight: 'bold' } as const;
 
 const styles = StyleSheet.create({
   screen: centredScreen,
