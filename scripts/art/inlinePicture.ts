@@ -19,7 +19,7 @@ export function inlinePictureModule(picture: (typeof INLINE_PICTURES)[number], b
     `// since ${picture.why}.\n` +
     `import type { ImageSourcePropType } from 'react-native';\n\n` +
     `export function ${picture.exportName}(): ImageSourcePropType {\n` +
-    `  return { uri: '${uri}' };\n` +
+    `  return {\n    uri: '${uri}',\n  };\n` +
     `}\n`
   );
 }
