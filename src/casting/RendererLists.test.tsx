@@ -37,6 +37,7 @@ describe('the renderer lists', () => {
     );
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
+    expect(screen.queryByText(/needs the Kavoro app/)).toBeNull();
 
     await app.upnp.switchOn(TV);
     await app.upnp.switchOn(ROUTER);
@@ -164,11 +165,14 @@ describe('the renderer lists', () => {
     expect(rowLabels()).toEqual(['Kitchen speaker, can be cast to']);
   });
 
-  it('keeps searching when discovery cannot start, and a pull then ends at once', async () => {
+  it('keeps searching where discovery cannot start, saying why, and a pull then ends at once', async () => {
     const app = openCastingApp({ udp: () => browserUdp });
     await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Finding devices on your network needs the Kavoro app for Android.'),
+    ).toBeOnTheScreen();
     await pull();
     expect(screen.UNSAFE_getByType(PullToRefresh).props.refreshing).toBe(false);
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
