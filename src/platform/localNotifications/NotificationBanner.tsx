@@ -108,7 +108,8 @@ export function NotificationList({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, padding: 8, gap: 8, alignItems: 'center' },
+  // A band of its own, dark like the system's shade, above the app.
+  area: { flex: 1, padding: 8, gap: 8, alignItems: 'center', backgroundColor: '#202124' },
   banner: {
     width: '100%',
     maxWidth: 480,
