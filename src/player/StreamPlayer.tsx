@@ -172,7 +172,7 @@ export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?
               label="Brightness"
               level={player.brightnessLevel}
               glyph={brightnessGlyph}
-              onRelease={(level) => void player.setBrightnessLevel(level)}
+              onRelease={(level) => player.setBrightnessLevel(level)}
               onFocusChange={(step) => (sliderStep.current = step)}
             />
           </View>

@@ -24,7 +24,7 @@ import type { Size } from '../platform/screen/types';
 import { playableAddress } from './streamAddress';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
-export const HIDE_PERIOD_MS = 5000;
+const HIDE_PERIOD_MS = 5000;
 export const REATTACH_PERIOD_MS = 2000;
 /** A live stream whose position has not moved for this long while it should play has stalled. */
 const STALL_MS = 6000;
