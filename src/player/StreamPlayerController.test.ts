@@ -255,6 +255,17 @@ describe('resuming a film', () => {
     expect(engine().calls.slice(3)).toEqual(['play', 'seekTo 754']);
   });
 
+  it('keeps the controls and keys away while the offer waits, even once the stream is ready', () => {
+    const { controller, engine } = player(FILM, { positions: { [FILM]: 754 } });
+    controller.open();
+    engine().becomeReady({ duration: 5400 });
+    expect(controller.ready).toBe(false);
+    expect(controller.handleKey('playPause')).toBe(false);
+    controller.resume();
+    expect(controller.ready).toBe(true);
+    expect(engine().calls.slice(3)).toEqual(['seekTo 754', 'play']);
+  });
+
   it('starts over from the start when asked, and forgets the position', async () => {
     const { controller, engine, saved } = player(FILM, { positions: { [FILM]: 754 } });
     controller.open();

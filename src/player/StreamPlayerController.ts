@@ -128,8 +128,14 @@ export class StreamPlayerController extends Controller {
     return this.playbackController?.state;
   }
 
+  /** The stream is ready and its controls are on: not while it reconnects or waits on the resume offer. */
   get ready(): boolean {
-    return !this.reconnecting && !this.gaveUp && (this.engineState?.initialised ?? false);
+    return (
+      !this.reconnecting &&
+      !this.gaveUp &&
+      this.resumeOffer === undefined &&
+      (this.engineState?.initialised ?? false)
+    );
   }
 
   /** "Error Playing Video" shows only for a failure before the engine was ready. */

@@ -15,7 +15,7 @@ export function TrackPanel({ player }: { player: StreamPlayerController }) {
   const close = useFocusOnOpen();
   return (
     <View style={styles.scrim}>
-      <View style={styles.panel} accessibilityRole="menu" accessibilityLabel="Audio and subtitles">
+      <View style={styles.panel} role="dialog" accessibilityLabel="Audio and subtitles">
         <ScrollView contentContainerStyle={styles.content}>
           {player.audioTracks.length > 1 && (
             <View accessibilityRole="radiogroup" accessibilityLabel="Audio">
