@@ -91,7 +91,6 @@ export async function benchLiveReturn(): Promise<boolean> {
       const next = await nextFrame();
       afterTry.push(next.frame - Math.max(next.added, back));
       afterReturn.push(next.frame - back);
-      console.log(`round ${round}: fresh ${fresh.at(-1)} back ${afterReturn.at(-1)}`);
 
       await page.evaluate('globalThis.__kavoro.services.navigation.pop()');
       await page.getByTestId('video-player').waitFor({ state: 'detached' });
