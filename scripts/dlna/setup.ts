@@ -15,6 +15,8 @@ export interface DlnaTestEnvironment {
 
 export const ENVIRONMENT_VARIABLE = 'KAVORO_DLNA_TEST_NETWORK';
 export const RENDERER_PORT = 49494;
+/** gmediarender's UDN, which the control point lists it under. */
+export const RENDERER_UDN = 'uuid:4b617672-6f00-4000-8000-000000000001';
 export const MEDIA_PORT = 8099;
 export const FAKE_DEVICE_PORT = 8101;
 export const FAKE_DEVICE_WITHOUT_AV_TRANSPORT = 'Kavoro media server without AVTransport';
@@ -52,7 +54,7 @@ export function startRenderer(network: TestNetwork, logDirectory: string): Child
       '-f',
       renderer.friendlyName,
       '-u',
-      '4b617672-6f00-4000-8000-000000000001',
+      RENDERER_UDN.slice('uuid:'.length),
       '--gstout-audiopipe',
       'fakesink sync=true',
       '--gstout-videopipe',

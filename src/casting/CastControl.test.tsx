@@ -7,7 +7,7 @@ import { COPIED } from './CastControl';
 
 const STREAM = 'http://live.example/news/index.m3u8?token=a&b=c';
 const TV = { host: '192.168.1.20', friendlyName: 'Living Room TV' };
-const CONTROL = `${MemoryUpnpNetwork.keyOf(TV.host)}upnp/control/AVTransport1`;
+const CONTROL = `${MemoryUpnpNetwork.baseOf(TV.host)}upnp/control/AVTransport1`;
 const PLAYING = { TrackURI: STREAM, AbsTime: '0:00:03', TrackDuration: '0:00:20' };
 
 interface Held {

@@ -132,7 +132,7 @@ export function CastControl({ device, url }: { device: DlnaDevice; url: string }
             {device.friendlyName}
           </Text>
         </View>
-        <Text style={styles.address}>{device.key}</Text>
+        <Text style={styles.address}>{device.baseAddress}</Text>
         <View style={styles.nowPlaying}>{buildCurrUri()}</View>
         {buildActions()}
       </ScrollView>

@@ -3,7 +3,8 @@ import type { DlnaDevice } from './DlnaDevice';
 import { CastControlController, POLL_PERIOD_MS } from './CastControlController';
 
 const device: DlnaDevice = {
-  key: 'http://192.168.1.20:49494/',
+  key: 'uuid:4b617672-6f00-4000-8000-192168001020',
+  baseAddress: 'http://192.168.1.20:49494/',
   deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName: 'Living Room TV',
   services: [],

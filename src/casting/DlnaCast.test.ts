@@ -4,9 +4,11 @@ import {
   avTransportService,
   FakeUpnpDevice,
   renderingControlService,
+  type DescribedService,
   type SoapAnswer,
 } from '../testSupport/fakeUpnpDevice';
-import type { DlnaDevice, DlnaService } from './DlnaDevice';
+import { resolveControlAddress } from './deviceDescription';
+import { avTransportOf, type DlnaDevice } from './DlnaDevice';
 import { CastFailure, controlAddress, DlnaCast, parsePositionInfo } from './DlnaCast';
 import { childNamed, firstNamed, readXml } from './xml';
 
@@ -26,11 +28,16 @@ async function startRenderer(): Promise<DlnaDevice> {
   return deviceAt(`${renderer.base}/`, [renderingControlService, avTransportService]);
 }
 
-const deviceAt = (key: string, services: readonly DlnaService[]): DlnaDevice => ({
-  key,
+/** A renderer as discovery lists it: its services' control addresses resolved against its base. */
+const deviceAt = (baseAddress: string, services: readonly DescribedService[]): DlnaDevice => ({
+  key: 'uuid:4b617672-6f00-4000-8000-000000000001',
+  baseAddress,
   deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName: 'Renderer',
-  services,
+  services: services.map(({ controlURL, ...service }) => ({
+    ...service,
+    controlAddress: resolveControlAddress(controlURL, baseAddress, ''),
+  })),
 });
 
 const cast = new DlnaCast(upnpHttp);
@@ -80,20 +87,6 @@ describe('DlnaCast requests', () => {
     expect(childNamed(item, 'class')?.text).toBe('object.item.videoItem');
   });
 
-  it.each([
-    [
-      'http://10.0.0.5:49494/',
-      '/upnp/control/rendertransport1',
-      'http://10.0.0.5:49494/upnp/control/rendertransport1',
-    ],
-    ['http://10.0.0.5:49494///', '//ctl', 'http://10.0.0.5:49494/ctl'],
-    ['http://10.0.0.5:49494', 'ctl', 'http://10.0.0.5:49494/ctl'],
-    ['http://10.0.0.5/base/', 'x/y', 'http://10.0.0.5/base/x/y'],
-  ])('joins the base %s and the control address %s', (key, controlURL, expected) => {
-    const service = { ...avTransportService, controlURL };
-    expect(controlAddress(deviceAt(key, [renderingControlService, service]))).toBe(expected);
-  });
-
   it('uses the first service whose id names AVTransport', () => {
     const first = { ...avTransportService, serviceId: 'urn:x:serviceId:AVTransport2', controlURL: '/first' };
     expect(controlAddress(deviceAt('http://h/', [renderingControlService, first, avTransportService]))).toBe(
@@ -121,7 +114,10 @@ describe('DlnaCast failures', () => {
 
   it('fails without a request when the device has no AVTransport service', async () => {
     const device = await startRenderer();
-    const bare = { ...device, services: [renderingControlService] };
+    const bare = {
+      ...device,
+      services: device.services.filter((service) => service !== avTransportOf(device)),
+    };
     expect(await failureOf(cast.setAVTransportURI(bare, 'http://x/'))).toBe(
       'Exception: not found controlURL',
     );

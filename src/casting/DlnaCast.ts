@@ -1,6 +1,6 @@
 import type { UpnpHttp } from '../platform/upnpHttp/types';
 import { UpnpHttpError } from '../platform/upnpHttp/types';
-import type { DlnaDevice } from './DlnaDevice';
+import { avTransportOf, type DlnaDevice } from './DlnaDevice';
 import { escapeXml, firstNamed, readXml, type XmlElement } from './xml';
 
 export const AV_TRANSPORT = 'urn:schemas-upnp-org:service:AVTransport:1';
@@ -24,14 +24,11 @@ export interface PositionInfo {
 
 const NO_TIME = '00:00:00';
 
-/**
- * The control address of the device's first AVTransport service: the base address without
- * trailing slashes, "/", and the service's control address without leading slashes.
- */
+/** The control address of the device's first AVTransport service, as its description resolves it. */
 export function controlAddress(device: DlnaDevice): string {
-  const service = device.services.find((candidate) => candidate.serviceId.includes('AVTransport'));
+  const service = avTransportOf(device);
   if (!service) throw new CastFailure('Exception: not found controlURL');
-  return `${device.key.replace(/\/+$/, '')}/${service.controlURL.replace(/^\/+/, '')}`;
+  return service.controlAddress;
 }
 
 export function soapEnvelope(action: string, args: readonly (readonly [string, string])[]): string {
