@@ -89,8 +89,10 @@ describe('the renderer list and the cast control view against gmediarender', () 
     act(() => void services.navigation.handleBack());
     fireEvent.press(await find(`${environment.renderer.friendlyName}, can be cast to`));
     expect(await screen.findByText('Currently playing:', {}, { timeout: 3000 })).toBeOnTheScreen();
-    // gmediarender sends AbsTime as NOT_IMPLEMENTED; the view shows what the device sends.
-    expect(screen.getByText('NOT_IMPLEMENTED / 0:00:20')).toBeOnTheScreen();
+    // gmediarender sends AbsTime as NOT_IMPLEMENTED: the view shows its RelTime in its place.
+    const line = screen.getByText(/ \/ 0:00:20$/).props.children as string;
+    expect(line).toMatch(/^0:00:[0-2]\d \/ 0:00:20$/);
+    expect(seconds(line.split(' / ')[0])).toBeGreaterThan(first);
   });
 
   it('show the failure of a device without AVTransport as its toast', async () => {

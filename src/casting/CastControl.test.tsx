@@ -90,6 +90,21 @@ describe('the cast control view', () => {
     ['No video info yet', 'an empty TrackURI, even while the device plays', { ...PLAYING, TrackURI: '' }],
     ['00:00:00 / 0:00:20', 'an empty AbsTime', { ...PLAYING, AbsTime: '' }],
     ['0:00:03 / 00:00:00', 'an empty TrackDuration', { ...PLAYING, TrackDuration: '' }],
+    [
+      '0:00:07 / 0:00:20',
+      'AbsTime NOT_IMPLEMENTED, with RelTime in its place',
+      { ...PLAYING, AbsTime: 'NOT_IMPLEMENTED', RelTime: '0:00:07' },
+    ],
+    [
+      '00:00:00 / 0:00:20',
+      'AbsTime NOT_IMPLEMENTED and an empty RelTime',
+      { ...PLAYING, AbsTime: 'NOT_IMPLEMENTED', RelTime: '' },
+    ],
+    [
+      '00:00:00 / 0:00:20',
+      'neither time kept',
+      { ...PLAYING, AbsTime: 'NOT_IMPLEMENTED', RelTime: 'NOT_IMPLEMENTED' },
+    ],
   ])('shows "%s" for %s', async (shown, _case, fields) => {
     const app = await openDialog();
     await app.held[0]!.answer(positionAnswer(fields));

@@ -9,7 +9,12 @@ const device: DlnaDevice = {
   friendlyName: 'Living Room TV',
   services: [],
 };
-const info: PositionInfo = { TrackURI: 'http://a/b.m3u8', AbsTime: '0:00:01', TrackDuration: '0:00:20' };
+const info: PositionInfo = {
+  TrackURI: 'http://a/b.m3u8',
+  AbsTime: '0:00:01',
+  RelTime: '0:00:01',
+  TrackDuration: '0:00:20',
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

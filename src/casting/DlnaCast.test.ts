@@ -164,21 +164,30 @@ describe('parsePositionInfo', () => {
         '<Track>1</Track><TrackDuration>0:00:20</TrackDuration><TrackURI>http://h/a.wav?x=1&amp;y=2</TrackURI>' +
           '<RelTime>0:00:03</RelTime><AbsTime>NOT_IMPLEMENTED</AbsTime>',
       ),
-      { TrackDuration: '0:00:20', AbsTime: 'NOT_IMPLEMENTED', TrackURI: 'http://h/a.wav?x=1&y=2' },
+      {
+        TrackDuration: '0:00:20',
+        AbsTime: 'NOT_IMPLEMENTED',
+        RelTime: '0:00:03',
+        TrackURI: 'http://h/a.wav?x=1&y=2',
+      },
     ],
     [
       'empty elements',
-      answerWith('<TrackDuration></TrackDuration><TrackURI/><AbsTime></AbsTime>'),
-      { TrackDuration: '00:00:00', AbsTime: '00:00:00', TrackURI: '' },
+      answerWith('<TrackDuration></TrackDuration><TrackURI/><RelTime/><AbsTime></AbsTime>'),
+      { TrackDuration: '00:00:00', AbsTime: '00:00:00', RelTime: '00:00:00', TrackURI: '' },
     ],
     [
-      'the first of two elements of a name',
+      'the first of two elements of a name, without RelTime',
       answerWith(
         '<TrackDuration>1:00:00</TrackDuration><TrackURI>a</TrackURI><TrackURI>b</TrackURI><AbsTime>0:01:00</AbsTime>',
       ),
-      { TrackDuration: '1:00:00', AbsTime: '0:01:00', TrackURI: 'a' },
+      { TrackDuration: '1:00:00', AbsTime: '0:01:00', RelTime: '00:00:00', TrackURI: 'a' },
     ],
-    ['an empty answer', '', { TrackDuration: '00:00:00', AbsTime: '00:00:00', TrackURI: '' }],
+    [
+      'an empty answer',
+      '',
+      { TrackDuration: '00:00:00', AbsTime: '00:00:00', RelTime: '00:00:00', TrackURI: '' },
+    ],
   ])('reads %s', (_case, xml, info) => {
     expect(parsePositionInfo(xml)).toEqual(info);
   });

@@ -45,15 +45,21 @@ export function emptyAnswer(action: string): UpnpResponse {
   return { status: 200, body: soapAnswerBody(action) };
 }
 
-/** A GetPositionInfo answer; absent fields are sent empty. */
-export function positionAnswer(fields: { TrackDuration?: string; AbsTime?: string; TrackURI?: string }) {
-  const element = (name: keyof typeof fields) => `<${name}>${escapeXml(fields[name] ?? '')}</${name}>`;
+/** A GetPositionInfo answer; absent fields are sent empty, but RelTime, which is "0:00:01". */
+export function positionAnswer(fields: {
+  TrackDuration?: string;
+  AbsTime?: string;
+  RelTime?: string;
+  TrackURI?: string;
+}) {
+  const element = (name: keyof typeof fields, empty = '') =>
+    `<${name}>${escapeXml(fields[name] ?? empty)}</${name}>`;
   return {
     status: 200,
     body: soapAnswerBody(
       'GetPositionInfo',
       `<Track>1</Track>${element('TrackDuration')}<TrackMetaData></TrackMetaData>${element('TrackURI')}` +
-        `<RelTime>0:00:01</RelTime>${element('AbsTime')}<RelCount>0</RelCount><AbsCount>0</AbsCount>`,
+        `${element('RelTime', '0:00:01')}${element('AbsTime')}<RelCount>0</RelCount><AbsCount>0</AbsCount>`,
     ),
   };
 }
