@@ -160,7 +160,12 @@ export class FakeUpnpDevice {
   }): Promise<FakeUpnpDevice> {
     const host = options.host ?? '127.0.0.1';
     let device: FakeUpnpDevice | undefined;
-    const server = createServer((request, response) => device?.serve(request, response, options));
+    // Node's fetch may leave an idle connection open after it aborts a stalled answer; closing
+    // connections that send no request within a second, as devices do, lets the test process end.
+    const server = createServer(
+      { headersTimeout: 1000, requestTimeout: 1000, connectionsCheckingInterval: 250 },
+      (request, response) => device?.serve(request, response, options),
+    );
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port ?? 0, host, resolve);
