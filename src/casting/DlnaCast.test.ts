@@ -9,7 +9,7 @@ import {
 } from '../testSupport/fakeUpnpDevice';
 import { resolveControlAddress } from './deviceDescription';
 import { avTransportOf, type DlnaDevice } from './DlnaDevice';
-import { CastFailure, controlAddress, DlnaCast, parsePositionInfo } from './DlnaCast';
+import { CastFailure, controlAddress, DlnaCast, parsePositionInfo, videoItemMetadata } from './DlnaCast';
 import { childNamed, firstNamed, readXml } from './xml';
 
 let renderer: FakeUpnpDevice | undefined;
@@ -92,6 +92,24 @@ describe('DlnaCast requests', () => {
     expect(controlAddress(deviceAt('http://h/', [renderingControlService, first, avTransportService]))).toBe(
       'http://h/first',
     );
+  });
+});
+
+describe('videoItemMetadata', () => {
+  const didl = (title: string) =>
+    '<DIDL-Lite xmlns="urn:schemas-upnp-org:metadata-1-0/DIDL-Lite/" ' +
+    'xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:upnp="urn:schemas-upnp-org:metadata-1-0/upnp/">' +
+    `<item id="0" parentID="-1" restricted="1"><dc:title>${title}</dc:title>` +
+    '<upnp:class>object.item.videoItem</upnp:class></item></DIDL-Lite>';
+
+  it.each([
+    ['a plain address', 'http://10.0.0.2/live/1.m3u8', 'http://10.0.0.2/live/1.m3u8'],
+    ['a query with & and ;', 'http://h/p.ts?a=1&b=2;c', 'http://h/p.ts?a=1&amp;b=2;c'],
+    ['the marks < > \' "', `http://h/x?q=<a>'b'"c"`, 'http://h/x?q=&lt;a&gt;&apos;b&apos;&quot;c&quot;'],
+    ['blanks, kept as they are', 'http://h/my clip.mp4?t= 1', 'http://h/my clip.mp4?t= 1'],
+    ['an escape that is already in the address', 'http://h/a?x=&amp;', 'http://h/a?x=&amp;amp;'],
+  ])('describes one video item titled with %s, and nothing else', (_case, address, title) => {
+    expect(videoItemMetadata(address)).toBe(didl(title));
   });
 });
 
