@@ -1,7 +1,7 @@
 import { isCastable } from '../../src/casting/castable';
 import type { DeviceManager } from '../../src/casting/DeviceManager';
 import type { DlnaDevice } from '../../src/casting/DlnaDevice';
-import { CastFailure, DlnaCast } from '../../src/casting/DlnaCast';
+import { CastFailure, controlAddress, DlnaCast } from '../../src/casting/DlnaCast';
 import { DlnaControlPoint } from '../../src/casting/DlnaControlPoint';
 import { firstNamed, readXml } from '../../src/casting/xml';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
@@ -91,6 +91,21 @@ describe('the control point against Rygel', () => {
     expect(first.TrackDuration).toMatch(/^0:00:20/);
     await pause(1500);
     expect(seconds((await cast.getPositionInfo(renderer())).AbsTime)).toBeGreaterThan(seconds(first.AbsTime));
+  });
+
+  it('refuses a clip whose server calls it application/octet-stream, and the failure says why', async () => {
+    const address = `${media}/clip.wav?served-as=application/octet-stream`;
+    const failure = await cast.setAVTransportURI(renderer(), address).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CastFailure);
+    const text = (failure as CastFailure).message;
+    expect(text.startsWith(`Exception: request ${controlAddress(renderer())} error , status 500 `)).toBe(
+      true,
+    );
+    expect(text).toContain('<errorCode>714</errorCode>');
+    // It asks the server what the clip is, and goes no further.
+    expect(server.requests.filter((line) => line.includes('served-as'))).toEqual([
+      '/clip.wav?served-as=application/octet-stream',
+    ]);
   });
 
   it('pauses, holding the position, plays again and stops', async () => {
