@@ -5,6 +5,15 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build runs SQLite as WebAssembly.
 config.resolver.assetExts.push('wasm');
 
+// The build settings (KAVORO_*, read by app.config.ts) go into the bundle, so they key the
+// bundler's cache: a build never reuses what a build with other settings left behind.
+config.cacheVersion = JSON.stringify(
+  Object.keys(process.env)
+    .filter((name) => name.startsWith('KAVORO_'))
+    .sort()
+    .map((name) => [name, process.env[name]]),
+);
+
 // A test build (KAVORO_TEST_HOOKS=1) hands its browser tests the hooks of src/testSupport; every
 // other build keeps the empty src/app/testHooks.ts, so that no test support ever ships.
 if (process.env.KAVORO_TEST_HOOKS === '1') {

@@ -24,6 +24,9 @@ step() { echo; echo "== $1"; }
 step "typecheck";             npx tsc --noEmit -p .
 step "lint and format";       npx eslint --max-warnings 0 . && npx prettier --check . >/dev/null
 step "unit and component tests"; npx jest
+# Kotlin has no Android SDK or Gradle repository here: the modules are type-checked, not built.
+step "Kotlin type-check of modules/ (a type-check, not a build)"; npx tsx scripts/kotlin/typeCheck.ts
+step "the Kotlin type-check catches planted mistakes"; npx jest --config scripts/kotlin/jest.config.js
 # Settings are built into the bundles, so each build clears the bundler cache to take them afresh.
 step "web bundle (test build)"
 KAVORO_CATALOGUE_URL="http://127.0.0.1:${E2E_PORT}/tv2" KAVORO_TEST_HOOKS=1 EXPO_OFFLINE=1 \

@@ -248,21 +248,33 @@ describe('ads and unknown requests', () => {
 });
 
 describe('stream addresses', () => {
-  it('point at the host the request was sent to', async () => {
-    const answer = await rawGet(
-      server,
-      `/tv2/api/api.php?get_posts2&page=1&count=50&api_key=${server.apiKey}`,
-      {
-        Host: 'tv.example:9000',
-      },
-    );
-    const text = answer.body.toString('utf8');
-    expect(text).not.toContain('{origin}');
-    const { posts } = JSON.parse(text) as Posts;
-    const urls = posts.map((post) => post.channel_url).filter((url) => typeof url === 'string' && url !== '');
-    expect(urls.length).toBeGreaterThan(0);
-    expect(urls.every((url) => String(url).startsWith('http://tv.example:9000/tv2/streams/'))).toBe(true);
-  });
+  it.each([
+    ['an address on its port, as an emulator reaches it', (port: string) => `10.0.2.2:${port}`, '10.0.2.2'],
+    ['localhost on its port', (port: string) => `localhost:${port}`, 'localhost'],
+    ['a name, which could point anywhere', (port: string) => `tv.example:${port}`, '127.0.0.1'],
+    ['another port', () => '10.0.2.2:9000', '127.0.0.1'],
+    ['text that is no host', () => 'a/b:1@c', '127.0.0.1'],
+  ])(
+    'point at the host the request was sent to when it is %s, else at the server itself',
+    async (_case, host, expected) => {
+      const port = new URL(server.url).port;
+      const answer = await rawGet(
+        server,
+        `/tv2/api/api.php?get_posts2&page=1&count=50&api_key=${server.apiKey}`,
+        { Host: host(port) },
+      );
+      const text = answer.body.toString('utf8');
+      expect(text).not.toContain('{origin}');
+      const { posts } = JSON.parse(text) as Posts;
+      const urls = posts
+        .map((post) => post.channel_url)
+        .filter((url) => typeof url === 'string' && url !== '');
+      expect(urls.length).toBeGreaterThan(0);
+      expect(urls.every((url) => String(url).startsWith(`http://${expected}:${port}/tv2/streams/`))).toBe(
+        true,
+      );
+    },
+  );
 
   it('can be played from this server', async () => {
     const { posts } = (await keyedJson(server, 'get_posts2&page=1&count=50')) as Posts;

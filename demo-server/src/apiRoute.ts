@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ACTIONS } from './actions';
 import { adScenarioFromQuery, type AdScenario } from './adScenario';
 import { parseApiQuery } from './apiQuery';
+import { requestHost } from './requestOrigin';
 import { FaultError, faultFor, type Fault } from './fault';
 import { faultFromQuery } from './faultQuery';
 import { CORS_HEADERS, sendJsonError, sendJsonText } from './reply';
@@ -42,10 +43,11 @@ export function handleApi(
     return;
   }
   const fault = faultFor(actionName, state.faults, requestFault);
-  const origin = `http://${req.headers.host ?? state.ownHost}`;
+  const origin = `http://${requestHost(req, state)}`;
   const planned = shapeAnswer(action.answer(params, origin, requestScenario ?? state.adScenario), fault);
   const respond = (): void => {
     if (fault.dropConnection) req.socket.destroy();
+    else if (fault.stallAfterHeaders) res.writeHead(planned.status, CORS_HEADERS).flushHeaders();
     else sendJsonText(res, planned.status, planned.text, fault.charset, CORS_HEADERS);
   };
   if (fault.delayMs) state.later(fault.delayMs, respond);

@@ -100,3 +100,37 @@ describe('the control endpoints', () => {
     expect((await control('reset')).status).toBe(404);
   });
 });
+
+describe('changes from web pages', () => {
+  const post = (endpoint: string, body: unknown, origin?: string) =>
+    control(endpoint, {
+      method: 'POST',
+      // A "simple" request, as any page may send without asking first.
+      headers: { 'Content-Type': 'text/plain', ...(origin ? { Origin: origin } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    ['another site', 'http://evil.example', 403],
+    ['this server on another port', () => `http://127.0.0.1:${Number(new URL(server.url).port) + 1}`, 403],
+    ['a page of this server', () => server.url, 200],
+    ['no page at all', undefined, 200],
+  ])('are taken from %s: %s', async (_case, origin, status) => {
+    const named = typeof origin === 'function' ? origin() : origin;
+    const answer = await post('push', { notification: { title: 'Hi' } }, named);
+    expect(answer.status).toBe(status);
+  });
+
+  it('refuse a fault or a topic a foreign page asks for, and change nothing', async () => {
+    const faults = await control('faults', {
+      method: 'PUT',
+      headers: { Origin: 'http://evil.example' },
+      body: JSON.stringify([{ status: 503 }]),
+    });
+    expect(faults.status).toBe(403);
+    const topic = await post('push/topics/news/subscribe?token=t1', {}, 'http://evil.example');
+    expect(topic.status).toBe(403);
+    expect((await keyedGet(server, 'get_posts&page=1&count=1')).status).toBe(200);
+    expect(server.push.topicRequests).toEqual([]);
+  });
+});

@@ -15,6 +15,10 @@ export interface Fault {
   dropConnection?: boolean;
   delayMs?: number;
   charset?: Charset;
+  /** The answer's list holds this many records, its own repeated, whatever count was asked. */
+  listLength?: number;
+  /** The headers go out, then nothing more: the answer stalls until the client gives up. */
+  stallAfterHeaders?: boolean;
 }
 
 /** A fault that came from outside (a flag, a query, the control endpoint) and does not make sense. */
@@ -24,6 +28,8 @@ export class FaultError extends Error {
 
 // A delay past this would only outlive the test that asked for it.
 const MAX_DELAY_MS = 10 * 60 * 1000;
+// A few hundred megabytes of JSON at most.
+const MAX_LIST_LENGTH = 1_000_000;
 
 /** `value` when it is one of `known`; otherwise a fault naming `member` and what it may be. */
 export function oneOf<T extends string>(member: string, known: readonly T[], value: unknown): T {
@@ -69,11 +75,15 @@ export function checkFault(value: unknown): Fault {
       case 'delayMs':
         fault.delayMs = integerIn(member, memberValue, 0, MAX_DELAY_MS);
         break;
+      case 'listLength':
+        fault.listLength = integerIn(member, memberValue, 0, MAX_LIST_LENGTH);
+        break;
       case 'malformed':
       case 'emptyList':
       case 'missingWrapper':
       case 'wrapperNotArray':
       case 'dropConnection':
+      case 'stallAfterHeaders':
         fault[member] = flag(member, memberValue);
         break;
       case 'charset':
@@ -91,13 +101,14 @@ export function checkFaultList(value: unknown): Fault[] {
   return value.map(checkFault);
 }
 
-const NUMBER_MEMBERS: ReadonlySet<string> = new Set(['status', 'wrongTypeAt', 'delayMs']);
+const NUMBER_MEMBERS: ReadonlySet<string> = new Set(['status', 'wrongTypeAt', 'delayMs', 'listLength']);
 const FLAG_MEMBERS: ReadonlySet<string> = new Set([
   'malformed',
   'emptyList',
   'missingWrapper',
   'wrapperNotArray',
   'dropConnection',
+  'stallAfterHeaders',
 ]);
 
 /** Reads a fault written as text members (a command-line flag, query parameters). */

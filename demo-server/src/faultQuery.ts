@@ -11,6 +11,8 @@ const QUERY_MEMBERS: ReadonlyMap<string, keyof Fault> = new Map<string, keyof Fa
   ['fault_drop', 'dropConnection'],
   ['fault_delay', 'delayMs'],
   ['fault_charset', 'charset'],
+  ['fault_list_length', 'listLength'],
+  ['fault_stall', 'stallAfterHeaders'],
 ]);
 
 export function faultFromQuery(params: URLSearchParams): Fault {

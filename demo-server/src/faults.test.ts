@@ -99,9 +99,33 @@ describe('faults asked for by one request', () => {
         expect(Object.values(record(posts))).toEqual(list(normal.posts));
       },
     ],
+    [
+      'a list that ignores its count',
+      'get_posts&page=1&count=10',
+      'fault_list_length=2500',
+      async (response, normal) => {
+        const posts = list(record(await response.json()).posts);
+        expect(posts).toHaveLength(2500);
+        const own = list(normal.posts);
+        expect(posts.slice(0, own.length)).toEqual(own);
+        expect(posts[own.length]).toEqual(own[0]);
+      },
+    ],
   ])('%s', async (_, query, fault, check) => {
     const normal = record(await keyedJson(server, query));
     await check(await keyedGet(server, `${query}&${fault}`), normal);
+  });
+
+  it('stalls after the headers until the client gives up', async () => {
+    const abort = new AbortController();
+    const response = await keyedGet(server, `${POSTS}&fault_stall=1`, { signal: abort.signal });
+    expect(response.status).toBe(200);
+    const reading = response.arrayBuffer();
+    const first = await Promise.race([reading, new Promise((resolve) => setTimeout(resolve, 300, 'still'))]);
+    expect(first).toBe('still');
+    abort.abort();
+    await expect(reading).rejects.toThrow();
+    expect((await keyedGet(server, POSTS)).status).toBe(200);
   });
 
   it('drops the connection without an answer', async () => {
@@ -177,6 +201,7 @@ describe('configured faults', () => {
     ['a status outside HTTP', { status: 42 }],
     ['an unknown charset', { charset: 'ebcdic' as Fault['charset'] }],
     ['a negative position', { wrongTypeAt: -1 }],
+    ['a list longer than a million', { listLength: 1_000_001 }],
   ])('are refused when they hold %s', (_, fault) => {
     expect(() => server.setFaults([fault])).toThrow();
   });

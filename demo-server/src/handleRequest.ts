@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { handleApi } from './apiRoute';
 import { handleControl } from './controlRoute';
 import { handlePicture, handleStream } from './fileRoutes';
+import { mayChange } from './requestOrigin';
 import { CORS_HEADERS, sendJsonError, sendPlainText } from './reply';
 import type { ServerState } from './serverState';
 import { handleWebApp } from './webApp';
@@ -20,6 +21,10 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
   const rawQuery = queryStart < 0 ? '' : url.slice(queryStart + 1);
 
   if (rawPath === API_PATH) state.requests.push(url);
+  if (req.method !== 'GET' && req.method !== 'HEAD' && !mayChange(req, state)) {
+    sendPlainText(res, 403, 'Changes are taken only from pages of this server\n');
+    return;
+  }
   if (rawPath.startsWith(CONTROL_PREFIX)) {
     await handleControl(req, res, rawPath, rawQuery, state);
     return;

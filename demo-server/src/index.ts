@@ -27,6 +27,8 @@ export interface DemoServerOptions {
 /** The demo's push service, as tests reach it without HTTP. */
 export interface DemoPush {
   send(request: PushRequest): { message: PushMessage; delivered: number };
+  /** An event that never ends, of `bytes`, on every open stream; answers how many got it. */
+  flood(bytes: number): number;
   /** Open event streams: the apps listening now. */
   readonly listening: number;
   readonly topicRequests: readonly TopicRequest[];

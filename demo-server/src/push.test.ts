@@ -79,6 +79,20 @@ describe('the demo push service', () => {
     expect(server.push.send({ notification: { title: 'late' } }).delivered).toBe(0);
   });
 
+  it('floods every open stream with an event that never ends', async () => {
+    const abort = new AbortController();
+    streams.push({ close: () => abort.abort() });
+    const stream = await fetch(`${server.url}/__demo/push/events?token=flooded`, { signal: abort.signal });
+    const reader = stream.body!.pipeThrough(new TextDecoderStream()).getReader();
+    let text = (await reader.read()).value ?? '';
+    const answer = await post('/flood', { bytes: 200_000 });
+    expect(await answer.json()).toEqual({ streams: 1 });
+    while (text.length < ': listening\n\n'.length + 'data: '.length + 200_000) {
+      text += (await reader.read()).value ?? '';
+    }
+    expect(text.slice(': listening\n\n'.length)).toMatch(/^data: x{200000}$/);
+  });
+
   it.each([
     ['not JSON', '{title: 1}'],
     ['not an object', '[]'],
@@ -96,6 +110,7 @@ describe('the demo push service', () => {
     ['a topic request by GET', 'GET', '/topics/news/subscribe?token=t', 405],
     ['a message by GET', 'GET', '', 405],
     ['an unknown push endpoint', 'GET', '/everything', 404],
+    ['a flood by GET', 'GET', '/flood', 405],
   ])('refuses %s', async (_, method, path, status) => {
     const response = await fetch(`${server.url}/__demo/push${path}`, { method });
     expect(response.status).toBe(status);

@@ -116,6 +116,27 @@ export class PushHub {
     this.topicsOf.clear();
   }
 
+  /**
+   * Writes an event that never ends (`data:` and `bytes` of text with no line break) to every open
+   * stream, a piece at a time; answers how many streams got it.
+   */
+  flood(bytes: number): number {
+    const piece = 'x'.repeat(64 * 1024);
+    for (const res of this.listeners.keys()) {
+      res.write('data: ');
+      let left = bytes;
+      const next = () => {
+        if (left <= 0 || res.destroyed) return;
+        const size = Math.min(left, piece.length);
+        left -= size;
+        if (res.write(piece.slice(0, size))) setImmediate(next);
+        else res.once('drain', next);
+      };
+      next();
+    }
+    return this.listeners.size;
+  }
+
   /** Sends the message to the streams it is for; answers the message as sent and how many got it. */
   send(request: PushRequest): { message: PushMessage; delivered: number } {
     this.sent += 1;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { methodNotAllowed, readChecked, sendNoContent } from './controlReply';
+import { FaultError } from './fault';
 import { checkPushRequest } from './pushHub';
 import { CORS_HEADERS, sendJsonError, sendJsonText } from './reply';
 import type { ServerState } from './serverState';
@@ -36,6 +37,28 @@ async function handleSend(req: IncomingMessage, res: ServerResponse, state: Serv
   const read = await readChecked(req, res, checkPushRequest);
   if (!read) return;
   sendJsonText(res, 200, JSON.stringify(state.push.send(read.value)));
+}
+
+// Past a few hundred megabytes a flood only slows the machine the test runs on.
+const MAX_FLOOD_BYTES = 256 * 1024 * 1024;
+
+function checkFlood(value: unknown): number {
+  const bytes = typeof value === 'object' && value !== null && 'bytes' in value ? value.bytes : undefined;
+  if (typeof bytes !== 'number' || !Number.isInteger(bytes) || bytes < 1 || bytes > MAX_FLOOD_BYTES) {
+    throw new FaultError(`bytes must be an integer from 1 to ${MAX_FLOOD_BYTES}`);
+  }
+  return bytes;
+}
+
+/** POST /__demo/push/flood {"bytes": n}: an event without end on every open stream. */
+async function handleFlood(req: IncomingMessage, res: ServerResponse, state: ServerState): Promise<void> {
+  if (req.method !== 'POST') {
+    methodNotAllowed(res, 'POST');
+    return;
+  }
+  const read = await readChecked(req, res, checkFlood);
+  if (!read) return;
+  sendJsonText(res, 200, JSON.stringify({ streams: state.push.flood(read.value) }));
 }
 
 function handleTopics(req: IncomingMessage, res: ServerResponse, state: ServerState): void {
@@ -79,6 +102,10 @@ export async function handlePush(
   }
   if (rawPath === '/__demo/push/topics') {
     handleTopics(req, res, state);
+    return;
+  }
+  if (rawPath === '/__demo/push/flood') {
+    await handleFlood(req, res, state);
     return;
   }
   const topicMatch = TOPIC_PATH.exec(rawPath);

@@ -29,6 +29,10 @@ function asIndexedObject(list: readonly Json[]): JsonObject {
 function shapeValue(value: Json, fault: Fault): Json {
   if (!Array.isArray(value)) return fault.emptyList && isJsonObject(value) ? {} : value;
   let list: Json[] = fault.emptyList ? [] : value;
+  if (fault.listLength !== undefined && list.length > 0) {
+    const own = list;
+    list = Array.from({ length: fault.listLength }, (_, index) => own[index % own.length]);
+  }
   const at = fault.wrongTypeAt;
   if (at !== undefined && at < list.length)
     list = list.map((element, index) => (index === at ? withIdAsString(element) : element));

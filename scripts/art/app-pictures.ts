@@ -223,16 +223,17 @@ function backButton(): Picture {
   return transparentPng('assets/images/back.png', 128, 128, body);
 }
 
-/** Screen with broadcast waves in its lower-left corner: "play on a TV on this network". */
-function castIcon(): Picture {
-  const left = 28;
-  const bottom = 204;
-  const arc = (r: number): string =>
-    `<path d="M${left} ${bottom - r} A${r} ${r} 0 0 1 ${left + r} ${bottom}"/>`;
+/**
+ * A screen on a network: a TV set with a play mark, wired to a row of three devices. It reads
+ * apart from the broadcast-waves cast glyph of the Web Video Cast button beside it on the player.
+ */
+function dlnaIcon(): Picture {
+  const nodes = [44, 128, 212].map((x) => `<circle cx="${x}" cy="214" r="24" fill="${P.yellow}"/>`).join('');
   const body =
-    `<path d="M${left} 104 L${left} 66 Q${left} 44 50 44 L206 44 Q228 44 228 66 L228 182 Q228 204 206 204 L132 204" fill="none" stroke="${P.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<g fill="none" stroke="${P.yellow}" stroke-width="14" stroke-linecap="round">${arc(50)}${arc(84)}</g>` +
-    `<path d="M${left} ${bottom - 20} A20 20 0 0 1 ${left + 20} ${bottom} L${left} ${bottom} Z" fill="${P.yellow}" stroke="${P.yellow}" stroke-width="6" stroke-linejoin="round"/>`;
+    `<rect x="30" y="24" width="196" height="134" rx="20" fill="none" stroke="${P.white}" stroke-width="18"/>` +
+    `<path d="M106 62 L106 120 L158 91 Z" fill="${P.white}" stroke="${P.white}" stroke-width="10" stroke-linejoin="round"/>` +
+    `<g stroke="${P.yellow}" stroke-width="16" stroke-linecap="round"><path d="M128 158 L128 214"/><path d="M44 214 L212 214"/></g>` +
+    nodes;
   return transparentPng('assets/images/dlna.png', 256, 256, body);
 }
 
@@ -259,6 +260,38 @@ function externalPlayerButton(file: string, label: string, top: string, bottomCo
   };
 }
 
+/** Android TV's launcher row shows an app by a 320×180 banner: the TV set beside the app's name. */
+function tvBanner(): Picture {
+  const body =
+    `<rect width="320" height="180" fill="${P.background}"/>` +
+    `<rect width="320" height="180" fill="${P.red}" opacity="0.12"/>` +
+    `<g transform="translate(18 30) scale(0.234)">${tvSet()}</g>` +
+    `<text x="214" y="104" text-anchor="middle" font-family="${fontFamily}" font-weight="bold" font-size="44" fill="${P.white}">Kavoro</text>` +
+    `<rect x="156" y="118" width="116" height="6" rx="3" fill="${P.yellow}"/>`;
+  return {
+    file: 'assets/images/tv-banner.png',
+    width: 320,
+    height: 180,
+    format: 'png',
+    transparent: false,
+    svg: svgDoc(320, 180, body),
+  };
+}
+
+/**
+ * Android draws a notification's small icon from its alpha alone, so it is the TV set's outline in
+ * one colour on nothing: antennae, body, the screen cut out and its play mark.
+ */
+function notificationIcon(): Picture {
+  const body =
+    `<g fill="${P.white}" stroke="${P.white}" stroke-linecap="round">` +
+    `<line x1="48" y1="26" x2="32" y2="10" stroke-width="6"/><line x1="48" y1="26" x2="64" y2="10" stroke-width="6"/>` +
+    `<path fill-rule="evenodd" stroke="none" d="M18 26 H78 Q90 26 90 38 V72 Q90 84 78 84 H18 Q6 84 6 72 V38 Q6 26 18 26 Z M20 36 Q16 36 16 40 V70 Q16 74 20 74 H66 Q70 74 70 70 V40 Q70 36 66 36 Z"/>` +
+    `<path stroke="none" d="M37 44 L37 66 L55 55 Z"/>` +
+    `<circle cx="80" cy="46" r="4" stroke="none"/><circle cx="80" cy="60" r="3" stroke="none"/></g>`;
+  return transparentPng('assets/images/notification-icon.png', 96, 96, body);
+}
+
 export function appPictures(): Picture[] {
   return [
     tvLogo(),
@@ -268,12 +301,14 @@ export function appPictures(): Picture[] {
     emptyList(),
     playBadge(),
     backButton(),
-    castIcon(),
+    dlnaIcon(),
     externalPlayerButton('assets/images/vlc.png', 'VLC', '#EF5A1F', '#B3261E'),
     externalPlayerButton('assets/images/mx.png', 'MX', '#1E88A8', '#0D4F6B'),
     appIcon(),
     adaptiveIcon(),
     splashIcon(),
     favicon(),
+    tvBanner(),
+    notificationIcon(),
   ];
 }

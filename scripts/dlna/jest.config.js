@@ -9,7 +9,8 @@ const { watchPlugins: _watchPlugins, ...android } = require('jest-expo/android/j
 module.exports = {
   // Every suite drives the one renderer: one suite at a time.
   maxWorkers: 1,
-  testTimeout: 30_000,
+  // The screens' first test draws them on a cold cache, which took past 30 s on a fresh machine.
+  testTimeout: 120_000,
   projects: [
     {
       rootDir,

@@ -71,8 +71,8 @@ export class AdSettings extends Controller {
    * Fetches the settings and applies the first ones received. A request or decoding failure goes
    * to the caller and changes nothing; an answer of another status is logged and told.
    */
-  async loadAdSettings(): Promise<void> {
-    const response = await this.catalogue.http.get(this.catalogue.requestAddress('get_ads'));
+  async loadAdSettings(signal?: AbortSignal): Promise<void> {
+    const response = await this.catalogue.http.get(this.catalogue.requestAddress('get_ads'), { signal });
     if (response.status !== 200) {
       this.log(STATUS_FAILURE_LINE);
       this.notify();
@@ -84,7 +84,7 @@ export class AdSettings extends Controller {
     this.pushTopic = adText(settings, 'fcm_notification_topic');
     if (adsOn(settings)) {
       if (isAdmob(settings)) {
-        this.loadAdinterstitialads(adText(settings, 'admob_interstitial_unit_id') ?? '');
+        this.loadAdmobInterstitial(adText(settings, 'admob_interstitial_unit_id') ?? '');
       } else {
         this.unityGameId = adText(settings, 'unity_game_id');
         this.unityBannerPlacementId = adText(settings, 'unity_banner_placement_id');
@@ -99,7 +99,7 @@ export class AdSettings extends Controller {
     this.notify();
   }
 
-  loadAdinterstitialads(unitId: string): void {
+  loadAdmobInterstitial(unitId: string): void {
     this.ads.admob.loadInterstitial(unitId, {
       onLoaded: (ad) => {
         ad.setFullScreenCallbacks({ onDismissed: () => ad.dispose(), onFailedToShow: () => ad.dispose() });

@@ -25,7 +25,7 @@ async function start(preset: AdPreset, faults: Fault[] = []) {
     {
       ...fake.platform,
       settings: { ...fake.platform.settings, catalogueBaseUrl: baseAddress, apiKey },
-      http: fetchHttpClient,
+      http: fetchHttpClient(),
     },
     demo.log,
   );
@@ -126,6 +126,21 @@ describe('the banner slot', () => {
       'Initialization Failed: INVALID_ARGUMENT bad game id',
     ]);
     expect(demo.lines.slice(0, 2)).toEqual(['0000000', '1']);
+  });
+
+  it.each<[AdPreset, boolean]>([
+    ['unity', true],
+    ['unity-test-mode-number', true],
+    ['unity-test-mode-true', false],
+    ['unity-test-mode-zero', false],
+    ['unity-test-mode-false', false],
+    ['unity-test-mode-missing', false],
+  ])('with %s initialises Unity Ads in test mode: %p', async (preset, testMode) => {
+    await start(preset);
+    await services.shared.adSettings.loadAdSettings();
+    render(inApp(<BannerSlot />));
+    await screen.findByTestId('ads-slot');
+    expect(fake.ads.unityInits.map((init) => init.testMode)).toEqual([testMode]);
   });
 
   it('shows the banner of earlier settings when its own fetch fails', async () => {

@@ -70,15 +70,14 @@ export function BannerSlot() {
   }, [model, services]);
 
   useEffect(() => {
-    let current = true;
+    // Given up when the slot goes, or is built anew.
+    const gone = new AbortController();
     // A failed fetch shows what the settings already held say.
     const decide = () => {
-      if (current) setBuilt({ shown, content: slotContent(model, banners, services) });
+      if (!gone.signal.aborted) setBuilt({ shown, content: slotContent(model, banners, services) });
     };
-    model.loadAdSettings().then(decide, decide);
-    return () => {
-      current = false;
-    };
+    model.loadAdSettings(gone.signal).then(decide, decide);
+    return () => gone.abort();
   }, [model, banners, services, shown]);
 
   // What an earlier showing built stays out of sight while this one's fetch runs.

@@ -1,6 +1,6 @@
 import type { PositionInfo } from './DlnaCast';
 import type { DlnaDevice } from './DlnaDevice';
-import { CastControlController, POLL_PERIOD_MS } from './CastControlController';
+import { CastControlController } from './CastControlController';
 
 const device: DlnaDevice = {
   key: 'uuid:4b617672-6f00-4000-8000-192168001020',
@@ -28,7 +28,7 @@ describe('DlnaDialogController', () => {
     const notified = jest.fn();
     dialog.subscribe(notified);
     dialog.open();
-    jest.advanceTimersByTime(POLL_PERIOD_MS);
+    jest.advanceTimersByTime(5000);
     expect(answers).toHaveLength(2);
 
     answers[1]!(info);
@@ -39,7 +39,7 @@ describe('DlnaDialogController', () => {
     await Promise.resolve();
     expect(dialog.info).toBe(info);
     expect(notified).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(3 * POLL_PERIOD_MS);
+    jest.advanceTimersByTime(15_000);
     expect(answers).toHaveLength(2);
   });
 });

@@ -46,6 +46,17 @@ const ENVELOPE_START =
   's:encodingStyle="http://schemas.xmlsoap.org/soap/encoding/"><s:Body>';
 
 describe('DlnaCast requests', () => {
+  it.each(['javascript:alert(1)', 'file:///sdcard/a.mp4', 'content://media/1', 'data:video/mp4;base64,AA'])(
+    'sends no stream of %j to the renderer, and says why',
+    async (address) => {
+      const device = await startRenderer();
+      await expect(cast.setAVTransportURI(device, address)).rejects.toEqual(
+        new CastFailure('This stream cannot be sent to a renderer.'),
+      );
+      expect(renderer!.soapCalls).toEqual([]);
+    },
+  );
+
   it.each<[string, (device: DlnaDevice) => Promise<unknown>, string]>([
     ['Play', (device) => cast.play(device), '<InstanceID>0</InstanceID><Speed>1</Speed>'],
     ['Pause', (device) => cast.pause(device), '<InstanceID>0</InstanceID>'],

@@ -2,10 +2,14 @@ import type { UpnpHttp } from '../platform/upnpHttp/types';
 import { UpnpHttpError } from '../platform/upnpHttp/types';
 import { avTransportOf, type DlnaDevice } from './DlnaDevice';
 import { escapeXml, firstNamed, readXml, type XmlElement } from './xml';
+import { playableAddress } from '../player';
 
 export const AV_TRANSPORT = 'urn:schemas-upnp-org:service:AVTransport:1';
 export const COMMAND_TIMEOUT_MS = 15_000;
 const MAX_ANSWER_BYTES = 1024 * 1024;
+
+/** Shown when a stream's address is not one a renderer may be given. */
+export const NOT_SENT = 'This stream cannot be sent to a renderer.';
 
 /** A failed cast command; its message is the text shown to the user. */
 export class CastFailure extends Error {
@@ -91,7 +95,9 @@ function readAnswer(answer: string): XmlElement {
 export class DlnaCast {
   constructor(private readonly http: UpnpHttp) {}
 
-  setAVTransportURI(device: DlnaDevice, address: string): Promise<string> {
+  /** The address goes as it is; one that is not an http or https address is never sent. */
+  async setAVTransportURI(device: DlnaDevice, address: string): Promise<string> {
+    if (playableAddress(address) === undefined) throw new CastFailure(NOT_SENT);
     return this.action(device, 'SetAVTransportURI', [
       ['InstanceID', '0'],
       ['CurrentURI', address],

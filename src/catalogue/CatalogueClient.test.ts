@@ -30,7 +30,8 @@ describe('CatalogueClient addresses', () => {
     ['a\u0000b\n.jpg', '/tv2/upload/a%00b%0A.jpg'],
     ['ملصق 1.jpg', '/tv2/upload/%D9%85%D9%84%D8%B5%D9%82%201.jpg'],
     ['broken\uD800.jpg', '/tv2/upload/broken%EF%BF%BD.jpg'],
-    ['sub\\..\\x.png', '/tv2/upload/sub%5C..%5Cx.png'],
+    ['sub\\x.png', '/tv2/upload/sub%5Cx.png'],
+    ['a%2fb.jpg', '/tv2/upload/a%2fb.jpg'],
     ['a..b.jpg', '/tv2/upload/a..b.jpg'],
     ['..', '/tv2/upload/null'],
     ['.', '/tv2/upload/null'],
@@ -38,6 +39,12 @@ describe('CatalogueClient addresses', () => {
     ['posters/../../api/api.php?get_ads', '/tv2/upload/null'],
     ['posters/%2e%2E/x.jpg', '/tv2/upload/null'],
     ['.%2e/x.jpg', '/tv2/upload/null'],
+    ['..%2F..%2Fx', '/tv2/upload/null'],
+    ['..%2f..%2fapi%2fapi.php', '/tv2/upload/null'],
+    ['posters%2F..%2F..%2Fx.jpg', '/tv2/upload/null'],
+    ['..%5C..%5Cx', '/tv2/upload/null'],
+    ['sub\\..\\x.png', '/tv2/upload/null'],
+    ['%2e%2e%2f%2e%2e%2fx', '/tv2/upload/null'],
   ])('keeps the picture name %j inside its folder', (name, path) => {
     const written = client.channelPictureAddress(name);
     const address = new URL(written);

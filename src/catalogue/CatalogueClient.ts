@@ -36,14 +36,12 @@ export class CatalogueClient {
  * A picture name from the server, made safe to follow "/upload/": what would change the address's
  * meaning is escaped ("?", "#", a "%" that starts no escape, blanks, controls, backslashes and the other
  * characters a path may not hold), while escapes the server already made and "/" into a folder are
- * kept. A name with a "." or ".." segment, however written, could climb out of the upload folder,
- * so it reads "null" (a picture that fails to load), as an absent name does.
+ * kept. A name with a "." or ".." segment, however written or read, could climb out of the upload
+ * folder, so it reads "null" (a picture that fails to load), as an absent name does.
  */
 function pictureSegment(name: string | undefined): string {
-  if (name === undefined) return 'null';
-  const segments = name.split('/');
-  if (segments.some(isDotSegment)) return 'null';
-  return segments.map(escapePathSegment).join('/');
+  if (name === undefined || climbs(name)) return 'null';
+  return name.split('/').map(escapePathSegment).join('/');
 }
 
 // Characters a path segment may hold as they are (RFC 3986 pchar, without "%").
@@ -71,8 +69,12 @@ function wellFormed(character: string): string {
   return /^[\uD800-\uDFFF]$/.test(character) ? '\uFFFD' : character;
 }
 
-/** "." and "..", also when written with escapes ("%2e", ".%2E"), which address parsers unescape. */
-function isDotSegment(segment: string): boolean {
-  const unescaped = segment.replace(/%2e/gi, '.');
-  return unescaped === '.' || unescaped === '..';
+/**
+ * Whether the name has a "." or ".." segment however a server reads it: with "%2e" as a dot, and
+ * "%2f", "%5c" and a backslash as separators, since some servers decode those before they resolve
+ * the path.
+ */
+function climbs(name: string): boolean {
+  const decoded = name.replace(/%2e/gi, '.').replace(/%2f|%5c|\\/gi, '/');
+  return decoded.split('/').some((segment) => segment === '.' || segment === '..');
 }

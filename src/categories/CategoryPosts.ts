@@ -1,9 +1,11 @@
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
-import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
+import { CatalogueController, firstPage, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
 import { TITLE_KINDS, type TitleKind } from '../catalogue/titleKinds';
 import type { TitleRecord } from '../catalogue/TitleRecord';
 import type { Log } from '../core/debugLog';
+
+const CATEGORY_COUNT = 1000;
 
 /**
  * The posts of one category of `kind` (live channels, movies or the episodes of a series), page 1
@@ -26,7 +28,7 @@ export class CategoryPosts extends CatalogueController {
   async loadCategory(cid: number): Promise<TitleRecord[]> {
     const { categoryPostsAction, readPost } = TITLE_KINDS[this.kind];
     await this.loadFeed({
-      address: this.catalogue.requestAddress(`${categoryPostsAction}&id=${cid}&page=1&count=1000`),
+      ...firstPage(`${categoryPostsAction}&id=${cid}`, CATEGORY_COUNT, this.catalogue),
       wrapper: 'posts',
       fill: (elements) => refill(this.posts, elements, readPost),
       failureLine: STATUS_FAILURE_LINE,

@@ -11,7 +11,6 @@ import {
 import type { Fault } from '../../demo-server/src';
 import { ControllerRegistry } from '../core/ControllerRegistry';
 import { NavigationService } from '../core/NavigationService';
-import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
 import { CategoryPosts } from './CategoryPosts';
@@ -56,7 +55,7 @@ describe('the category indexes', () => {
     await Promise.all([indexes.load('live'), indexes.load('movie'), indexes.load('series')]);
     expect(indexes.categories('series')).toEqual([]);
     expect(indexes.categories('live')).toHaveLength(liveCategories().length);
-    expect(demo.lines).toContain(STATUS_FAILURE_LINE);
+    expect(demo.lines).toContain('eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee');
   });
 
   it('replaces an index on a repeated load', async () => {
@@ -92,6 +91,22 @@ describe('the posts of one category', () => {
     );
     expect(list.length).toBeGreaterThan(0);
     expect(demo.requests()).toEqual([`/tv2/api/api.php?${action}&id=${cid}&page=1&count=1000&api_key=KEY`]);
+  });
+
+  it('keeps the thousand posts it asked for when the server sends more', async () => {
+    demo.server.setFaults([{ listLength: 2500 }]);
+    const posts = await new CategoryPosts(demo.catalogue, demo.log, 'movie').loadCategory(7);
+    expect(posts).toHaveLength(1000);
+  });
+
+  it('gives up its load when its screen closes and the controller is discarded', async () => {
+    demo.server.setFaults([{ stallAfterHeaders: true }]);
+    const posts = new CategoryPosts(demo.catalogue, demo.log, 'live');
+    const loading = posts.loadCategory(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    posts.dispose();
+    expect(await loading).toEqual([]);
+    expect(demo.lines).toEqual(['HttpError: cancelled']);
   });
 
   it('loads all thousand posts of the archive category', async () => {

@@ -62,6 +62,16 @@ describe('the favourites database', () => {
     expect(disk.lines).toEqual(['reddata ==============']);
   });
 
+  it('keeps every character of a favourite across a restart: NUL, controls, emoji, 10 kB', async () => {
+    const row = {
+      ...favouriteRow(9, '🎬 قناة\u0000\u0007'),
+      channelDescription: `${'x'.repeat(10_000)}\u0000\u001b[31m`,
+    };
+    await (await disk.start().database.open()).insert('kestu', row);
+    const [kept] = await disk.restart().database.readTable('kestu');
+    expect(kept).toEqual(row);
+  });
+
   it('refuses a row with a column left without a value', async () => {
     const db = await disk.start().database.open();
     const { userAgent: _userAgent, ...incomplete } = favouriteRow(4);

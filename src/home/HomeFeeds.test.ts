@@ -7,7 +7,6 @@ import {
 } from '../../demo-server/catalogue';
 import type { Fault } from '../../demo-server/src';
 import type { TitleRecord } from '../catalogue/TitleRecord';
-import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { handOffFixture } from '../testSupport/handOffFixture';
 import { HomeFeeds } from './HomeFeeds';
@@ -60,6 +59,30 @@ describe('the home feeds from the catalogue', () => {
     expect(demo.lines).toEqual(['50', '50']);
   });
 
+  it.each<[string, () => Promise<void>, () => readonly unknown[], number]>([
+    ['the slider', () => feeds.loadSlider(), () => feeds.sliderPosts, 10],
+    ['the movies row', () => feeds.loadHomeMovies(), () => feeds.homeMovies, 50],
+    ['the last channels row', () => feeds.loadLastChannels(), () => feeds.lastChannels, 50],
+  ])(
+    'keeps %s to the %i records it asked for when the server sends thousands',
+    async (_feed, load, list, count) => {
+      demo.server.setFaults([{ listLength: 3000 }]);
+      await load();
+      expect(list()).toHaveLength(count);
+    },
+  );
+
+  it('gives up a slider load when the slider that asked has gone', async () => {
+    demo.server.setFaults([{ stallAfterHeaders: true }]);
+    const gone = new AbortController();
+    const loading = feeds.loadSlider(gone.signal);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    gone.abort();
+    await loading;
+    expect(demo.lines).toEqual(['HttpError: cancelled']);
+    expect(feeds.sliderPosts).toEqual([]);
+  });
+
   it('replaces a feed on a repeated load rather than adding it again', async () => {
     await feeds.loadSlider();
     await feeds.loadSlider();
@@ -85,13 +108,18 @@ describe('the home feeds from the catalogue', () => {
   });
 
   it.each<[string, () => Promise<void>, Fault, { records: number; lines: (string | RegExp)[] }]>([
-    ['slider, 404', () => feeds.loadSlider(), { status: 404 }, { records: 0, lines: [STATUS_FAILURE_LINE] }],
+    [
+      'slider, 404',
+      () => feeds.loadSlider(),
+      { status: 404 },
+      { records: 0, lines: ['eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee'] },
+    ],
     ['live channels, 500', () => feeds.loadLastChannels(), { status: 500 }, { records: 0, lines: [] }],
     [
       'home movies, 503',
       () => feeds.loadHomeMovies(),
       { status: 503 },
-      { records: 0, lines: [STATUS_FAILURE_LINE, '0'] },
+      { records: 0, lines: ['eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee', '0'] },
     ],
     [
       'slider, bad 4th element',

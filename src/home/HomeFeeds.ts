@@ -1,11 +1,14 @@
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
-import { CatalogueController, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
+import { CatalogueController, firstPage, STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { refill } from '../catalogue/feedBody';
 import { LiveChannelRecord, MovieRecord } from '../catalogue/TitleRecord';
 import { describeFailure, type Log } from '../core/debugLog';
 import { WEB_VIDEO_CAST, type PlayerHandOff } from '../player';
 import { NOTIFICATIONS_PREFERENCE, type TopicSync } from '../push';
 import { shuffleInPlace } from './shuffle';
+
+const SLIDER_COUNT = 10;
+const ROW_COUNT = 50;
 
 /** The home tab's feeds: the slider, a shuffled row of movies and a row of live channels. */
 export class HomeFeeds extends CatalogueController {
@@ -26,9 +29,11 @@ export class HomeFeeds extends CatalogueController {
     super(catalogue, log);
   }
 
-  async loadSlider(): Promise<void> {
+  /** Given up when `signal` says so: the slider that asked has gone. */
+  async loadSlider(signal?: AbortSignal): Promise<void> {
     await this.loadFeed({
-      address: this.catalogue.requestAddress('get_posts&page=1&count=10'),
+      ...firstPage('get_posts', SLIDER_COUNT, this.catalogue),
+      signal,
       wrapper: 'posts',
       fill: (elements) => refill(this.sliderPosts, elements, MovieRecord.fromJson),
       failureLine: STATUS_FAILURE_LINE,
@@ -37,7 +42,7 @@ export class HomeFeeds extends CatalogueController {
 
   async loadHomeMovies(): Promise<void> {
     await this.loadFeed({
-      address: this.catalogue.requestAddress('get_posts&page=1&count=50'),
+      ...firstPage('get_posts', ROW_COUNT, this.catalogue),
       wrapper: 'posts',
       fill: (elements) => {
         refill(this.homeMoviesRaw, elements, (element) => element);
@@ -51,7 +56,7 @@ export class HomeFeeds extends CatalogueController {
 
   async loadLastChannels(): Promise<void> {
     await this.loadFeed({
-      address: this.catalogue.requestAddress('get_posts2&page=1&count=50'),
+      ...firstPage('get_posts2', ROW_COUNT, this.catalogue),
       wrapper: 'posts',
       fill: (elements) => refill(this.lastChannels, elements, LiveChannelRecord.fromJson),
       successLine: () => '==========================',

@@ -27,7 +27,9 @@ export function Slider() {
   const home = services.shared.homeFeeds;
   const version = useController(home);
   useEffect(() => {
-    void home.loadSlider();
+    const gone = new AbortController();
+    void home.loadSlider(gone.signal);
+    return () => gone.abort();
   }, [home]);
   const [currentSlide, setCurrentSlide] = useState(0);
 
@@ -120,6 +122,8 @@ function SlideCarousel({ posts, version, onCentred }: SlideCarouselProps) {
       <Carousel
         ref={carousel}
         data={slides}
+        // Only the slides near the one shown are built, however many the feed holds.
+        renderWindowSize={5}
         loop
         itemSize={slideWidth}
         style={{ width, height: SLIDE_HEIGHT }}

@@ -2,7 +2,7 @@ import { backPresses } from './backPress';
 import { createAdsPlatform } from './ads';
 import { readBuildSettings } from './buildSettings';
 import { connectivity } from './connectivity';
-import { fetchHttpClient } from './http';
+import { catalogueHttpClient } from './http';
 import { createLocalNotifications } from './localNotifications';
 import { asyncStoragePreferences } from './preferences';
 import { createPushClient } from './push';
@@ -29,7 +29,7 @@ export function createPlatform(): Platform {
   const settings = readBuildSettings();
   return {
     settings,
-    http: fetchHttpClient,
+    http: catalogueHttpClient,
     preferences: asyncStoragePreferences,
     push: createPushClient(settings),
     localNotifications: createLocalNotifications(),

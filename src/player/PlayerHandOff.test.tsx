@@ -6,7 +6,7 @@ import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
 import { HomeFeeds } from '../home/HomeFeeds';
 import { handOffFixture } from '../testSupport/handOffFixture';
-import { WEB_VIDEO_CAST_STORE_PAGE } from './PlayerHandOff';
+import { keepBlanks } from '../testSupport/keepBlanks';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 const catalogue = new CatalogueClient(
@@ -143,12 +143,19 @@ describe('the Web Video Cast hand-off', () => {
     expect(page.navigation.overlays).toEqual([]);
   });
 
-  it('leaves the flag alone for an address that is not a URI, and sends nothing', async () => {
-    const page = channelPage({ installed: ['com.instantbits.cast.webvideo'] });
-    await act(() => page.feeds.handOffToWebVideoCast('no address at all'));
-    expect(page.device.launched).toEqual([]);
-    expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
-  });
+  it.each(['no address at all', 'file:///sdcard/a.mp4', 'content://media/1', 'intent://x#Intent;end'])(
+    'leaves the flag alone for %j, sends nothing and says so',
+    async (address) => {
+      const page = channelPage({ installed: ['com.instantbits.cast.webvideo'] });
+      await act(() => page.feeds.handOffToWebVideoCast(address));
+      expect(page.device.launched).toEqual([]);
+      expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
+      expect(screen.getByText('This stream cannot be handed to another player.')).toBeOnTheScreen();
+      expect(page.lines.at(-1)).toBe(
+        'the stream address is not an http or https address; nothing was sent to com.instantbits.cast.webvideo',
+      );
+    },
+  );
 
   it('offers the store page when the app is missing, and the dialog stays after the button', async () => {
     const page = channelPage();
@@ -156,12 +163,16 @@ describe('the Web Video Cast hand-off', () => {
     expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
     expect(page.lines).toEqual(['Web Video Cast is not installed on the device!']);
     expect(
-      screen.getByText('Web Video Cast is not installed on the device! \n install the application'),
+      screen.getByText(
+        'Web Video Cast is not installed on the device! \n install the application',
+        keepBlanks,
+      ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('install App'));
     await settle();
-    expect(page.device.calls).toContain(`open ${WEB_VIDEO_CAST_STORE_PAGE}`);
-    expect(WEB_VIDEO_CAST_STORE_PAGE).toMatch(/\/store\/apps\/details\?id=com\.instantbits\.cast\.webvideo$/);
+    expect(page.device.calls).toContain(
+      'open https://play.google.com/store/apps/details?id=com.instantbits.cast.webvideo',
+    );
     expect(screen.getByLabelText('install App')).toBeOnTheScreen();
     expect(page.device.launched).toEqual([]);
   });

@@ -5,7 +5,10 @@ import type { UrlLauncher } from '../platform/urlLauncher';
 import { intentRequest, type ExternalPlayer } from './intentRequest';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
-export const WEB_VIDEO_CAST_STORE_PAGE =
+/** Said when a stream's address is not one another app may be given. */
+export const NOT_HANDED_OVER = 'This stream cannot be handed to another player.';
+
+const WEB_VIDEO_CAST_STORE_PAGE =
   'https://play.google.com/store/apps/details?id=com.instantbits.cast.webvideo';
 
 export interface ChooserChoices {
@@ -52,12 +55,16 @@ export class PlayerHandOff {
 
   /**
    * Hands the intent to the launcher without waiting for the launch; a failed launch stays in the
-   * log. Answers whether a request went out: none does for an address that is not a URI.
+   * log. Answers whether a request went out: none does for an address that is not an http or https
+   * one, which the user is told.
    */
   send(address: string, player: ExternalPlayer, extras: Readonly<Record<string, string>>): boolean {
     const request = intentRequest(address, player, extras);
     if (!request) {
-      this.deps.log(`the stream address is not a URI; nothing was sent to ${player.packageId}`);
+      this.deps.log(
+        `the stream address is not an http or https address; nothing was sent to ${player.packageId}`,
+      );
+      this.showError(NOT_HANDED_OVER);
       return false;
     }
     this.deps.apps.launch(request).catch((failure: unknown) => this.deps.log(describeFailure(failure)));

@@ -60,12 +60,19 @@ describe('the stream player controller', () => {
     expect(controller.positionText).not.toBe('00:30');
   });
 
-  it('makes no engine controller for an address that is not a URI, and no timers', () => {
-    const { device, controller, lines } = player('no address');
+  it.each([
+    'no address',
+    'javascript:alert(1)',
+    'data:video/mp4;base64,AAAA',
+    'file:///sdcard/a.mp4',
+    'content://media/external/video/1',
+    'intent://x#Intent;end',
+  ])('makes no engine controller for %j, and no timers', (address) => {
+    const { device, controller, lines } = player(address);
     controller.open();
     expect(device.players).toEqual([]);
     expect(controller.failedBeforeReady).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
-    expect(lines).toEqual(['the stream address is not a URI']);
+    expect(lines).toEqual(['the stream address is not an http or https address']);
   });
 });

@@ -11,10 +11,10 @@ import { pipRequest } from './pipRequest';
 import { clampSeek } from '../platform/videoEngine/clampSeek';
 import { isSeekable, jumpTarget, nextAspect, timeLabels } from './playerArithmetic';
 import type { Size } from '../platform/screen/types';
-import { normaliseUri } from './streamAddress';
+import { playableAddress } from './streamAddress';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
-export const HIDE_PERIOD_MS = 5000;
+const HIDE_PERIOD_MS = 5000;
 export const REATTACH_PERIOD_MS = 2000;
 
 type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval'>;
@@ -97,9 +97,9 @@ export class StreamPlayerController extends Controller {
   }
 
   open(): void {
-    const address = normaliseUri(this.url);
+    const address = playableAddress(this.url);
     if (address === undefined) {
-      this.openFailure = 'the stream address is not a URI';
+      this.openFailure = 'the stream address is not an http or https address';
       this.deps.log(this.openFailure);
       this.notify();
       return;

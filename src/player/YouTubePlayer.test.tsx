@@ -27,6 +27,26 @@ async function openYouTube(videoId: string) {
 }
 
 describe('youTubePlayer', () => {
+  it.each([
+    '',
+    'dQw4w9WgXc',
+    'dQw4w9WgXcQQ',
+    '..',
+    '../../watch',
+    'dQw4w9WgX%3',
+    'a\'b"<c>d&e;f',
+    'dQw4w9 gXcQ',
+  ])('shows "Error Playing Video" in its box for the video id %j, and cues nothing', async (videoId) => {
+    turn(400, 800);
+    await openYouTube(videoId);
+    expect(await screen.findByText('Error Playing Video')).toBeOnTheScreen();
+    expect(screen.queryByText(/^cued/)).toBeNull();
+    expect(screen.getByTestId('youtube-view').props.style).toMatchObject([
+      expect.anything(),
+      { width: 400, height: 225 },
+    ]);
+  });
+
   it('cues the video at 16:9 above the banner slot, every orientation allowed', async () => {
     turn(400, 800);
     const { fake } = await openYouTube('dQw4w9WgXcQ');
@@ -38,8 +58,8 @@ describe('youTubePlayer', () => {
 
   it('goes full screen in landscape, held there without the bars, and back to the column upright', async () => {
     turn(400, 800);
-    const { fake } = await openYouTube('abc');
-    await screen.findByText('cued abc');
+    const { fake } = await openYouTube('abcdefghijk');
+    await screen.findByText('cued abcdefghijk');
     turn(800, 400);
     expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 800, height: 400 });
     expect(screen.queryByTestId('ads-slot')).toBeNull();
@@ -55,8 +75,8 @@ describe('youTubePlayer', () => {
 
   it('shows both bars and locks portrait-up when left, even from full screen', async () => {
     turn(800, 400);
-    const { services } = await openYouTube('abc');
-    await screen.findByText('cued abc');
+    const { services } = await openYouTube('abcdefghijk');
+    await screen.findByText('cued abcdefghijk');
     act(() => void fake.pressBack());
     await act(async () => {});
     expect(fake.playback.calls.slice(-2)).toEqual(['systemBars shown', 'orientation portraitUp']);

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads';
-
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
 import { useBackEntry } from '../core/useBackHandling';
+import type { YouTubeViewProps } from '../platform/youTube';
 import { useSize } from '../ui/useSize';
+import { isYouTubeVideoId } from './youTubeVideoId';
 
 const ASPECT_RATIO = 16 / 9;
 
@@ -20,7 +21,8 @@ export function YouTubePlayer({ videoId }: { videoId: string }) {
   const { width, height } = useSize();
   const fullScreen = width > height;
   const [leftByPlayer, setLeftByPlayer] = useState(false);
-  const PlayerView = platform.youTube.View;
+  // An id that is not one reaches no page: the player's box says so instead.
+  const PlayerView = isYouTubeVideoId(videoId) ? platform.youTube.View : NoVideo;
 
   const barsHidden = useRef(false);
 
@@ -59,6 +61,14 @@ export function YouTubePlayer({ videoId }: { videoId: string }) {
   );
 }
 
+const NoVideo: ComponentType<YouTubeViewProps> = ({ width, height }) => (
+  <View style={[styles.noVideo, { width, height }]} testID="youtube-view">
+    <Text style={styles.error} accessibilityRole="alert">
+      Error Playing Video
+    </Text>
+  </View>
+);
+
 /** Leaving by system back shows both system bars again and turns the screen upright first. */
 export function YouTubePlayerScreen({ videoId }: { videoId: string }) {
   const { platform, navigation, log } = useServices();
@@ -75,4 +85,6 @@ export function YouTubePlayerScreen({ videoId }: { videoId: string }) {
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
   fullScreen: { flex: 1, backgroundColor: '#000000' },
+  noVideo: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  error: { color: '#FFEB3B', fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
 });

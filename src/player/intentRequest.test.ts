@@ -7,7 +7,20 @@ import {
   VLC,
   WEB_VIDEO_CAST,
 } from './intentRequest';
-import { normaliseUri } from './streamAddress';
+import { normaliseUri, playableAddress } from './streamAddress';
+
+/** Addresses that are never played, handed to another app or sent to a renderer. */
+const UNPLAYABLE: [string, string][] = [
+  ['an address that does not parse', 'not an address'],
+  ['script', 'javascript:alert(1)'],
+  ['inline data', 'data:video/mp4;base64,AAAA'],
+  ["a file of the device's", 'file:///sdcard/Download/a.mp4'],
+  ['a content provider', 'content://media/external/video/1'],
+  ['an intent', 'intent://x#Intent;scheme=http;end'],
+  ['a stream of another protocol', 'rtsp://cam.example/live'],
+  ['http without a host', 'http:///streams/a.m3u8'],
+  ['http with no slashes', 'http:streams/a.m3u8'],
+];
 
 describe('intent request', () => {
   it.each([
@@ -44,8 +57,23 @@ describe('intent request', () => {
     expect(() => combineFlags([0])).toThrow();
   });
 
-  it('has no request for an address that does not parse', () => {
-    expect(intentRequest('not an address', VLC, { title: 't' })).toBeUndefined();
+  it.each(UNPLAYABLE)('has no request for %s', (_case, address) => {
+    expect(intentRequest(address, VLC, { title: 't' })).toBeUndefined();
+  });
+});
+
+describe('addresses that may be played', () => {
+  it.each([
+    ['HTTP://Live.Example:8080/a b/x.m3u8', 'http://live.example:8080/a%20b/x.m3u8'],
+    ['https://a.example/s.mp4', 'https://a.example/s.mp4'],
+    ['http://user:pw@a.example/s', 'http://user:pw@a.example/s'],
+    ['http://[::1]:8080/s', 'http://[::1]:8080/s'],
+  ])('take %s, as %s', (address, played) => {
+    expect(playableAddress(address)).toBe(played);
+  });
+
+  it.each(UNPLAYABLE)('refuse %s', (_case, address) => {
+    expect(playableAddress(address)).toBeUndefined();
   });
 });
 

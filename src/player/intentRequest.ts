@@ -1,5 +1,5 @@
 import type { IntentRequest } from '../platform/externalApps/types';
-import { normaliseUri } from './streamAddress';
+import { playableAddress } from './streamAddress';
 
 export const FLAG_ACTIVITY_NEW_TASK = 268435456;
 export const FLAG_GRANT_PERSISTABLE_URI_PERMISSION = 64;
@@ -31,13 +31,13 @@ export function combineFlags(flags: readonly number[]): number {
   }, 0);
 }
 
-/** The request for `player`; undefined when the address does not parse as a URI. */
+/** The request for `player`; undefined when the address is not an http or https address. */
 export function intentRequest(
   address: string,
   player: ExternalPlayer,
   extras: Readonly<Record<string, string>>,
 ): IntentRequest | undefined {
-  const data = normaliseUri(address);
+  const data = playableAddress(address);
   if (data === undefined) return undefined;
   return {
     action: 'action_view',

@@ -21,6 +21,18 @@ export function normaliseUri(address: string): string | undefined {
   }
 }
 
+// The schemes a stream is played, handed to another app or sent to a renderer by, with a host.
+const PLAYABLE = /^https?:\/\/[^/?#@]*@?[^/?#@:]+/;
+
+/**
+ * The address normalised, when it is an http or https address with a host; undefined for anything
+ * else (`javascript:`, `data:`, `file:`, `content:`, `intent:`, ...), which is never played.
+ */
+export function playableAddress(address: string): string | undefined {
+  const normalised = normaliseUri(address);
+  return normalised !== undefined && PLAYABLE.test(normalised) ? normalised : undefined;
+}
+
 function parse(address: string): string | undefined {
   const match = SCHEME.exec(address);
   if (!match) return undefined;

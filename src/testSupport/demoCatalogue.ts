@@ -11,7 +11,7 @@ export async function demoCatalogue(faults: Fault[] = [], adScenario?: AdScenari
   const lines: string[] = [];
   const catalogue = new CatalogueClient(
     { catalogueBaseUrl: server.baseAddress, apiKey: server.apiKey },
-    fetchHttpClient,
+    fetchHttpClient(),
   );
   return {
     server,

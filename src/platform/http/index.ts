@@ -1,15 +1,10 @@
-import type { HttpClient } from './types';
+import { CATALOGUE_LIMITS } from './types';
+import { xhrHttpClient } from './xhrClient';
 
-export const fetchHttpClient = {
-  async get(address) {
-    const response = await fetch(address);
-    const body = new Uint8Array(await response.arrayBuffer());
-    return {
-      status: response.status,
-      contentType: response.headers.get('content-type') ?? undefined,
-      body,
-    };
-  },
-} satisfies HttpClient;
+// React Native's XMLHttpRequest reports the body as it comes, so a stalled or oversized answer is
+// given up while it arrives.
+export const catalogueHttpClient = xhrHttpClient(CATALOGUE_LIMITS, () => new XMLHttpRequest());
 
-export type { HttpClient, HttpResponse } from './types';
+export { fetchHttpClient } from './fetchClient';
+export type { HttpClient, HttpLimits, HttpRequestOptions, HttpResponse } from './types';
+export { CATALOGUE_LIMITS, HttpError } from './types';

@@ -33,7 +33,9 @@ function payloadOf(data: Record<string, unknown> | undefined): string | undefine
 
 /**
  * Local notifications through expo-notifications. Its small icon is the one its config plugin
- * names, by default the launcher icon, so the setup's "@mipmap/ic_launcher" is what it shows.
+ * names (app.config.ts: the app's monochrome notification icon), not the setup's
+ * "@mipmap/ic_launcher": Android draws a small icon from its shape alone, and the launcher icon's
+ * would be a grey square.
  */
 export function createLocalNotifications(): LocalNotifications {
   const channels = new Set<string>();

@@ -2,9 +2,10 @@ import { loadRemoteKeysNative, type RemoteKeysNativeModule } from '../../../modu
 import type { PlayerKey, PlayerKeys } from './types';
 
 /**
- * A TV remote's keys, through the app's own module (modules/remote-keys): React Native reports no
- * key events to JavaScript on Android. A build without the module hears no keys; the D-pad then
- * only moves the focus and presses the focused control.
+ * A TV remote's keys, through the app's own module (modules/remote-keys): React Native tells
+ * JavaScript of the D-pad's and the media keys on Android but lets it take none of them. A build
+ * without the module hears no keys; the D-pad then only moves the focus and presses the focused
+ * control.
  */
 export function remotePlayerKeys(load: () => RemoteKeysNativeModule | undefined): PlayerKeys {
   let found: { module: RemoteKeysNativeModule | undefined } | undefined;

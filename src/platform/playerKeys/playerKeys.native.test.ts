@@ -1,6 +1,6 @@
 import type { RemoteKeyEvent, RemoteKeysNativeModule } from '../../../modules/remote-keys';
 import { remotePlayerKeys } from './index';
-import type { PlayerKey } from './types';
+import type { PlayerKey, PlayerKeys } from './types';
 
 /** The module as the app sees it: what it was told, and a way to press a remote's key. */
 function fakeModule() {
@@ -53,5 +53,35 @@ describe('a TV remote through the app module', () => {
     keys.captureNavigation(true);
     stop();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('attaches anew over the new module after a reload, and detaches from that one', async () => {
+    const before = fakeModule();
+    const after = fakeModule();
+    // Each load is the app evaluated afresh, as a JavaScript reload does, over that run's module.
+    const load = async (native: ReturnType<typeof fakeModule>) => {
+      let keys: PlayerKeys | undefined;
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('../../../modules/remote-keys', () => ({ loadRemoteKeysNative: () => native.native }));
+        keys = (await import('./index')).playerKeys;
+      });
+      if (!keys) throw new Error('the module did not load');
+      return keys;
+    };
+    const heard: string[] = [];
+    const first = await load(before);
+    first.listen((key) => heard.push(`before ${key}`) > 0);
+    first.captureNavigation(true);
+
+    // The reload comes while the player listens: the old run never lets go.
+    const second = await load(after);
+    const stop = second.listen((key) => heard.push(`after ${key}`) > 0);
+    after.press('forward');
+    stop();
+    after.press('back');
+
+    expect(heard).toEqual(['after forward']);
+    expect(before.told).toEqual(['listening true', 'navigation true']);
+    expect(after.told).toEqual(['listening true', 'removed', 'navigation false', 'listening false']);
   });
 });

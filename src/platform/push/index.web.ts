@@ -1,4 +1,5 @@
 import type { BuildSettings } from '../buildSettings/types';
+import { EventStreamReader } from './eventStream';
 import type { PushClient, PushMessage } from './types';
 
 // A browser has no Firebase here. The demo server stands in for the push service: the open page
@@ -6,6 +7,8 @@ import type { PushClient, PushMessage } from './types';
 // (see demo-server/README.md, "Push messages").
 
 const RETRY_MS = 3000;
+// A message is a few hundred characters; an event past this is dropped with its stream.
+const MAX_EVENT_CHARS = 64 * 1024;
 
 function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -21,22 +24,6 @@ function readMessage(json: string): PushMessage | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The `data:` lines of each complete event in `buffered`, and what is left of the next one. */
-function takeEvents(buffered: string): { events: string[]; rest: string } {
-  const blocks = buffered.replace(/\r\n?/g, '\n').split('\n\n');
-  const rest = blocks.pop() ?? '';
-  const events = blocks
-    .map((block) =>
-      block
-        .split('\n')
-        .filter((line) => line.startsWith('data:'))
-        .map((line) => line.slice('data:'.length).replace(/^ /, ''))
-        .join('\n'),
-    )
-    .filter((data) => data !== '');
-  return { events, rest };
 }
 
 /**
@@ -55,13 +42,12 @@ export function createPushClient(settings: BuildSettings): PushClient {
     if (!response.ok || !response.body) throw new Error(`the push stream answered ${response.status}`);
     const reader = response.body.getReader();
     const decoder = new TextDecoder();
-    let buffered = '';
+    const events = new EventStreamReader(MAX_EVENT_CHARS);
     for (;;) {
       const { value, done } = await reader.read();
       if (done) return;
-      const taken = takeEvents(buffered + decoder.decode(value, { stream: true }));
-      buffered = taken.rest;
-      for (const data of taken.events) {
+      // An event past the bound throws: the stream is dropped, and opened again after a while.
+      for (const data of events.read(decoder.decode(value, { stream: true }))) {
         const message = readMessage(data);
         if (message) for (const listener of [...listeners]) listener(message);
       }
@@ -78,7 +64,13 @@ export function createPushClient(settings: BuildSettings): PushClient {
         if (stream === abort) connect();
       }, RETRY_MS);
     };
-    read(abort).then(again, again);
+    // Whatever ended the stream (its end, a failure, an event past the bound), its connection goes.
+    void read(abort)
+      .catch(() => {})
+      .finally(() => {
+        abort.abort();
+        again();
+      });
   }
 
   function disconnect(): void {

@@ -57,6 +57,21 @@ describe('push in the browser, through the demo server', () => {
     await until(() => server.push.listening === 0);
   });
 
+  it('drops a stream whose event never ends, and takes messages again once it is back', async () => {
+    const push = client();
+    const received: PushMessage[] = [];
+    const stop = push.onMessage((message) => received.push(message));
+    await until(() => server.push.listening === 1);
+    server.push.flood(1024 * 1024);
+    // The client gives the stream up long before the megabyte is through, and is back a while later.
+    await until(() => server.push.listening === 0);
+    await until(() => server.push.listening === 1);
+    server.push.send({ messageId: 'after', notification: { title: 'Back' } });
+    await until(() => received.length === 1);
+    expect(received).toEqual([{ messageId: 'after', notification: { title: 'Back' } }]);
+    stop();
+  });
+
   it('fails a topic request the push service refuses or never gets', async () => {
     await expect(client().subscribeToTopic('')).rejects.toThrow('the push service answered 404');
     await server.close();

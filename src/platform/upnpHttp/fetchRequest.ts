@@ -1,3 +1,4 @@
+import { fetchFailureReason } from '../fetchFailure';
 import { cancelled, timedOut, tooLarge, type UpnpHttp, UpnpHttpError, upnpHeaders } from './types';
 
 async function readBounded(response: Response, maxBytes: number): Promise<string> {
@@ -26,17 +27,6 @@ async function readBounded(response: Response, maxBytes: number): Promise<string
   return parts.join('');
 }
 
-const messageOf = (value: unknown): string | undefined =>
-  typeof value === 'object' && value !== null && 'message' in value ? String(value.message) : undefined;
-
-// Duck-typed: the error may come from another realm (Node's fetch under a test environment).
-function reason(error: unknown): string {
-  const message = messageOf(error) ?? String(error);
-  const cause =
-    typeof error === 'object' && error !== null && 'cause' in error ? messageOf(error.cause) : undefined;
-  return cause ? `${message}: ${cause}` : message;
-}
-
 /** UPnP requests over fetch: the browser's, and Node's in tests and tools. */
 export const fetchUpnpHttp = {
   async request({ method, address, headers, body, timeoutMs, maxBytes, signal }) {
@@ -62,7 +52,7 @@ export const fetchUpnpHttp = {
       if (error instanceof UpnpHttpError) throw error;
       if (timerFired) throw timedOut(timeoutMs);
       if (controller.signal.aborted) throw cancelled();
-      throw new UpnpHttpError('network', reason(error));
+      throw new UpnpHttpError('network', fetchFailureReason(error));
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);

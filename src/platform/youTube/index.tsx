@@ -8,6 +8,11 @@ const YoutubeIframe = lazyView<YoutubeIframeProps>(() =>
   import('react-native-youtube-iframe').then((module) => module.default),
 );
 
+// The player's page comes with the app, not from another site, which would see every video asked
+// for and run its code in the app's web view. YouTube wants the page to have an origin: this one
+// is the app's own name and is never fetched.
+const PAGE_ORIGIN = 'https://com.kavoro.app';
+
 function YouTubeView({ videoId, width, height, onFullScreenChange }: YouTubeViewProps) {
   return (
     <YoutubeIframe
@@ -16,6 +21,8 @@ function YouTubeView({ videoId, width, height, onFullScreenChange }: YouTubeView
       width={width}
       height={height}
       onFullScreenChange={onFullScreenChange}
+      useLocalHTML
+      baseUrlOverride={PAGE_ORIGIN}
     />
   );
 }

@@ -1,20 +1,28 @@
 package expo.modules.remotekeys
 
 import android.app.Activity
+import android.os.Handler
+import android.os.Looper
 import android.view.KeyEvent
 import android.view.Window
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
-// React Native hands JavaScript no key events on Android. While the player listens, this module
-// sits in front of the activity's window callback and reports a TV remote's keys as "onKey".
-// Media keys are always the player's; the arrows and the centre are too only while navigation is
-// captured (the controls are hidden), and otherwise move the focus and press the focused control.
+// React Native reports D-pad and media keys to JavaScript (onHWKeyEvent) but lets JavaScript take
+// none of them. While the player listens, this module sits in front of the activity's window
+// callback and reports a TV remote's keys as "onKey", taking those it reports. Media keys are
+// always the player's; the arrows and the centre are too only while navigation is captured (the
+// controls are hidden), and otherwise move the focus and press the focused control.
 class RemoteKeysModule : Module() {
-  private var listening = false
-  private var navigationCaptured = false
-  private var wrapped: Window? = null
-  // The key codes whose press was taken, so that their release is taken as well.
+  // Written on the JavaScript thread, read on the UI thread.
+  @Volatile private var listening = false
+  @Volatile private var navigationCaptured = false
+
+  // The window this module's callback sits in front of; both used on the UI thread only.
+  private var window: Window? = null
+  private var callback: KeyForwardingCallback? = null
+
+  // The key codes whose press was taken, so that their release is taken as well (UI thread only).
   private val taken = mutableSetOf<Int>()
 
   override fun definition() = ModuleDefinition {
@@ -23,7 +31,7 @@ class RemoteKeysModule : Module() {
 
     Function("setListening") { on: Boolean ->
       listening = on
-      if (on) appContext.currentActivity?.let { activity -> activity.runOnUiThread { wrap(activity) } }
+      if (on) appContext.currentActivity?.let { activity -> activity.runOnUiThread { attach(activity) } }
     }
 
     Function("setNavigationCaptured") { on: Boolean ->
@@ -31,19 +39,42 @@ class RemoteKeysModule : Module() {
     }
 
     OnActivityEntersForeground {
-      if (listening) appContext.currentActivity?.let { wrap(it) }
+      if (listening) appContext.currentActivity?.let { attach(it) }
+    }
+
+    // A recreated activity comes with a new window: the old one is let go with its activity.
+    OnActivityDestroys {
+      detach()
+    }
+
+    // A JavaScript reload destroys this module, maybe off the UI thread: its callback goes with it.
+    OnDestroy {
+      listening = false
+      Handler(Looper.getMainLooper()).post { detach() }
     }
   }
 
-  private fun wrap(activity: Activity) {
-    val window = activity.window
-    if (wrapped === window) return
-    val original = window.callback
-    window.callback = object : Window.Callback by original {
-      override fun dispatchKeyEvent(event: KeyEvent): Boolean =
-        take(event) || original.dispatchKeyEvent(event)
-    }
-    wrapped = window
+  private fun attach(activity: Activity) {
+    val target = activity.window ?: return
+    if (window === target && target.callback === callback) return
+    detach()
+    val current = target.callback ?: return
+    // A callback left by a module that went away without letting go is replaced, never stacked.
+    val original = if (current is KeyForwardingCallback) current.original.also { current.stop() } else current
+    val ours = KeyForwardingCallback(original, ::take)
+    target.callback = ours
+    window = target
+    callback = ours
+  }
+
+  private fun detach() {
+    val ours = callback ?: return
+    ours.stop()
+    // Another wrapper may sit in front of ours by now: ours then stays in its chain, passing all on.
+    window?.let { if (it.callback === ours) it.callback = ours.original }
+    window = null
+    callback = null
+    taken.clear()
   }
 
   private fun take(event: KeyEvent): Boolean {

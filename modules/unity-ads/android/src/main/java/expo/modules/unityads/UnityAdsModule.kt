@@ -4,15 +4,19 @@ import com.unity3d.ads.IUnityAdsInitializationListener
 import com.unity3d.ads.IUnityAdsLoadListener
 import com.unity3d.ads.IUnityAdsShowListener
 import com.unity3d.ads.UnityAds
+import com.unity3d.ads.UnityAdsLoadOptions
 import com.unity3d.ads.UnityAdsShowOptions
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
-// Outcomes travel as plain maps: {status: "complete"} or {status: "failed", error, message}.
-private fun failed(error: String, message: String) =
-  mapOf("status" to "failed", "error" to error, "message" to message)
+// Outcomes travel as plain maps: {status: "complete"} or {status: "failed", error, message}. The
+// SDK declares no nullability, so its errors and messages are taken as possibly null.
+private fun failed(error: Enum<*>?, message: String?) = failed(error?.name ?: "UNKNOWN", message)
+
+private fun failed(error: String, message: String?) =
+  mapOf("status" to "failed", "error" to error, "message" to message.orEmpty())
 
 private val complete = mapOf("status" to "complete")
 
@@ -34,20 +38,20 @@ class UnityAdsModule : Module() {
           promise.resolve(complete)
         }
 
-        override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String) {
-          promise.resolve(failed(error.name, message))
+        override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError?, message: String?) {
+          promise.resolve(failed(error, message))
         }
       })
     }
 
     AsyncFunction("load") { placementId: String, promise: Promise ->
-      UnityAds.load(placementId, object : IUnityAdsLoadListener {
-        override fun onUnityAdsAdLoaded(placementId: String) {
+      UnityAds.load(placementId, UnityAdsLoadOptions(), object : IUnityAdsLoadListener {
+        override fun onUnityAdsAdLoaded(placement: String?) {
           promise.resolve(complete)
         }
 
-        override fun onUnityAdsFailedToLoad(placementId: String, error: UnityAds.UnityAdsLoadError, message: String) {
-          promise.resolve(failed(error.name, message))
+        override fun onUnityAdsFailedToLoad(placement: String?, error: UnityAds.UnityAdsLoadError?, message: String?) {
+          promise.resolve(failed(error, message))
         }
       })
     }
@@ -61,19 +65,20 @@ class UnityAdsModule : Module() {
         return@AsyncFunction
       }
       UnityAds.show(activity, placementId, UnityAdsShowOptions(), object : IUnityAdsShowListener {
-        override fun onUnityAdsShowFailure(placementId: String, error: UnityAds.UnityAdsShowError, message: String) {
-          promise.resolve(failed(error.name, message))
+        override fun onUnityAdsShowFailure(placement: String?, error: UnityAds.UnityAdsShowError?, message: String?) {
+          promise.resolve(failed(error, message))
         }
 
-        override fun onUnityAdsShowStart(placementId: String) {
+        // The placement asked for, not the one reported, which the SDK may leave null.
+        override fun onUnityAdsShowStart(placement: String?) {
           sendEvent("onShowStart", mapOf("placementId" to placementId))
         }
 
-        override fun onUnityAdsShowClick(placementId: String) {
+        override fun onUnityAdsShowClick(placement: String?) {
           sendEvent("onShowClick", mapOf("placementId" to placementId))
         }
 
-        override fun onUnityAdsShowComplete(placementId: String, state: UnityAds.UnityAdsShowCompletionState) {
+        override fun onUnityAdsShowComplete(placement: String?, state: UnityAds.UnityAdsShowCompletionState?) {
           val ended = if (state == UnityAds.UnityAdsShowCompletionState.COMPLETED) "completed" else "skipped"
           promise.resolve(mapOf("status" to ended))
         }

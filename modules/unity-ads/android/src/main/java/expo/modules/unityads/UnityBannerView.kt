@@ -28,29 +28,30 @@ class UnityBannerView(context: Context, appContext: AppContext) : ExpoView(conte
     destroy()
     val view = BannerView(activity, placementId, UnityBannerSize(320, 50))
     view.listener = object : BannerView.IListener {
-      override fun onBannerLoaded(bannerAdView: BannerView) {
+      override fun onBannerLoaded(bannerAdView: BannerView?) {
         onBannerLoaded(mapOf("placementId" to placementId))
       }
 
-      override fun onBannerShown(bannerAdView: BannerView) {
+      override fun onBannerShown(bannerAdView: BannerView?) {
         onBannerShown(mapOf("placementId" to placementId))
       }
 
-      override fun onBannerClick(bannerAdView: BannerView) {
+      override fun onBannerClick(bannerAdView: BannerView?) {
         onBannerClick(mapOf("placementId" to placementId))
       }
 
-      override fun onBannerFailedToLoad(bannerAdView: BannerView, errorInfo: BannerErrorInfo) {
+      // The SDK declares no nullability: its error may come without a code or a message.
+      override fun onBannerFailedToLoad(bannerAdView: BannerView?, errorInfo: BannerErrorInfo?) {
         onBannerFailed(
           mapOf(
             "placementId" to placementId,
-            "error" to errorInfo.errorCode.name,
-            "message" to errorInfo.errorMessage,
+            "error" to (errorInfo?.errorCode?.name ?: "UNKNOWN"),
+            "message" to errorInfo?.errorMessage.orEmpty(),
           ),
         )
       }
 
-      override fun onBannerLeftApplication(bannerView: BannerView) {}
+      override fun onBannerLeftApplication(bannerView: BannerView?) {}
     }
     addView(view)
     banner = view
