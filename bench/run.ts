@@ -2,6 +2,7 @@ import { benchCategoryOpen } from './categoryOpen';
 import { benchChannelPage } from './channelPage';
 import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
+import { benchLiveReturn } from './liveReturn';
 import { benchPlayerStart } from './playerStart';
 import { benchFavouritesLoad } from './favouritesLoad';
 import { benchSearch } from './search';
@@ -15,6 +16,7 @@ async function run(): Promise<void> {
     await benchSearch(),
     await benchStartup(),
     await benchPlayerStart(),
+    await benchLiveReturn(),
     await benchCategoryOpen(),
     await benchChannelPage(),
     await benchDlnaDiscovery(),

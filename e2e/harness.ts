@@ -134,13 +134,24 @@ export async function tabTo(
  * main screen, after a tap as "Watch Now" is one (the browser then lets the video play with sound);
  * returns the stream's address.
  */
-export async function pushPlayer(running: RunningApp, stream: string): Promise<string> {
+export async function pushPlayer(
+  running: RunningApp,
+  stream: string,
+  { live = false }: { live?: boolean } = {},
+): Promise<string> {
   const { page, server } = running;
   await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
   await page.mouse.click(200, 400);
   const address = `${server.url}/tv2/streams/${stream}`;
-  await page.evaluate((url) => {
-    (globalThis as HookedGlobal).__kavoro.services.router.push('streamPlayer', { url, userAgent: 'Agent/1' });
-  }, address);
+  await page.evaluate(
+    ({ url, live }) => {
+      (globalThis as HookedGlobal).__kavoro.services.router.push('streamPlayer', {
+        url,
+        userAgent: 'Agent/1',
+        live,
+      });
+    },
+    { url: address, live },
+  );
   return address;
 }

@@ -25,10 +25,21 @@ async function untilTime(page: RunningApp['page'], atLeast: number): Promise<num
   return currentTime(page);
 }
 
-/** The controls hide at every 5-second tick; a tap on the picture brings them back. */
-async function showControls(page: RunningApp['page']): Promise<void> {
-  const show = page.getByLabel('Show controls', { exact: true });
-  if (await show.count()) await show.click();
+/**
+ * Clicks the player's control labelled `label`. The controls hide at every 5-second tick and a tap
+ * on the picture brings them back; a tick that falls between the two takes another round.
+ */
+async function pressControl(page: RunningApp['page'], label: string): Promise<void> {
+  for (let round = 0; ; round += 1) {
+    const show = page.getByLabel('Show controls', { exact: true });
+    if (await show.count()) await show.click();
+    try {
+      await page.getByTestId('video-player').getByLabel(label, { exact: true }).click({ timeout: 2000 });
+      return;
+    } catch (failure) {
+      if (round === 4) throw failure;
+    }
+  }
 }
 
 describe('the built-in player in the browser', () => {
@@ -51,8 +62,7 @@ describe('the built-in player in the browser', () => {
       [],
     );
 
-    await showControls(page);
-    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).click();
+    await pressControl(page, 'Pause');
     await page.getByTestId('video-player').getByLabel('Play', { exact: true }).waitFor();
     const paused = await currentTime(page);
     await page.waitForTimeout(1000);
@@ -63,8 +73,7 @@ describe('the built-in player in the browser', () => {
       if (video) video.currentTime = 0.5;
     });
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 9) < 1);
-    await showControls(page);
-    await page.getByLabel('Forward 10 seconds', { exact: true }).click();
+    await pressControl(page, 'Forward 10 seconds');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 5);
     expect(await currentTime(page)).toBeCloseTo(6, 0);
     expect(app.pageErrors).toEqual([]);

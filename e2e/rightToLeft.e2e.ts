@@ -64,7 +64,8 @@ describe('right-to-left texts in the browser', () => {
       [2, 'Sky Arena', 'Sport'],
     ] as const) {
       await push(page, 'channelPage', channel(app, id, name, category));
-      const line = page.getByTestId('channel-page').getByText(category, { exact: true });
+      // The related titles below may carry the same category on their tiles: the page's line comes first.
+      const line = page.getByTestId('channel-page').getByText(category, { exact: true }).first();
       await line.waitFor();
       shown[category] = await placed(line);
       if (id === 1) await visit(page, 'right-to-left-channel-page');

@@ -276,12 +276,17 @@ describe('stream addresses', () => {
     },
   );
 
-  it('can be played from this server', async () => {
-    const { posts } = (await keyedJson(server, 'get_posts2&page=1&count=50')) as Posts;
-    const urls = new Set(
-      posts.filter((post) => post.channel_type === 'URL').map((post) => String(post.channel_url)),
-    );
-    expect(urls.size).toBeGreaterThan(1);
-    for (const url of urls) expect((await fetch(url, { method: 'HEAD' })).status).toBe(200);
-  });
+  it.each(['get_posts', 'get_posts2'])(
+    '%s: each can be played from this server with its user agent',
+    async (action) => {
+      const { posts } = (await keyedJson(server, `${action}&page=1&count=50`)) as Posts;
+      const streams = posts.filter((post) => post.channel_type === 'URL' && post.channel_url);
+      expect(new Set(streams.map((post) => post.channel_url)).size).toBeGreaterThan(1);
+      for (const post of streams) {
+        const headers = post.user_agent ? { 'User-Agent': String(post.user_agent) } : undefined;
+        const response = await fetch(String(post.channel_url), { method: 'HEAD', headers });
+        expect([post.channel_url, response.status]).toEqual([post.channel_url, 200]);
+      }
+    },
+  );
 });

@@ -108,7 +108,10 @@ describe('the fixture as a whole', () => {
       if (record.channel_type === 'URL') {
         const url = withOrigin(record, 'http://host').channel_url ?? '';
         expect(url).toMatch(/^http:\/\/host\/tv2\/streams\//);
-        expect(fs.existsSync(path.join(STREAMS_DIR, url.replace('http://host/tv2/streams/', '')))).toBe(true);
+        // agent/ is any other stream behind a user-agent check; live/ and film/ are made as they are asked for.
+        const file = url.replace('http://host/tv2/streams/', '').replace(/^agent\//, '');
+        if (!/^(live|film)\/index\.m3u8$/.test(file))
+          expect(fs.existsSync(path.join(STREAMS_DIR, file))).toBe(true);
       }
       if (record.channel_type === 'youtube') expect(record.video_id).toMatch(/^[\w-]{11}$/);
     }

@@ -24,6 +24,7 @@ const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
   ['.ts', 'video/mp2t'],
   ['.m4s', 'video/mp4'],
   ['.mp4', 'video/mp4'],
+  ['.vtt', 'text/vtt; charset=utf-8'],
 ]);
 
 export function contentTypeFor(file: string): string {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEFAULT_AD_SCENARIO, checkAdScenario } from './adScenario';
 import { methodNotAllowed, readChecked, sendNoContent } from './controlReply';
 import { checkFaultList } from './fault';
+import { checkLiveOutage } from './liveStream';
 import { handlePush } from './pushRoute';
 import { sendJsonError, sendJsonText } from './reply';
 import type { ServerState } from './serverState';
@@ -51,6 +52,29 @@ async function handleAds(req: IncomingMessage, res: ServerResponse, state: Serve
   }
 }
 
+/** PUT {"afterSegments": n, "forMs": ms}: the live stream's next outage; DELETE: none. */
+async function handleLive(req: IncomingMessage, res: ServerResponse, state: ServerState): Promise<void> {
+  switch (req.method) {
+    case 'GET':
+    case 'HEAD':
+      sendJsonText(res, 200, JSON.stringify(state.live.plannedOutage ?? null));
+      return;
+    case 'PUT': {
+      const read = await readChecked(req, res, checkLiveOutage);
+      if (!read) return;
+      state.live.setOutage(read.value);
+      sendJsonText(res, 200, JSON.stringify(read.value));
+      return;
+    }
+    case 'DELETE':
+      state.live.setOutage(undefined);
+      sendNoContent(res);
+      return;
+    default:
+      methodNotAllowed(res, 'GET, HEAD, PUT, DELETE');
+  }
+}
+
 function handleRequests(req: IncomingMessage, res: ServerResponse, state: ServerState): void {
   switch (req.method) {
     case 'GET':
@@ -77,6 +101,7 @@ export async function handleControl(
   if (rawPath === '/__demo/faults') await handleFaults(req, res, state);
   else if (rawPath === '/__demo/ads') await handleAds(req, res, state);
   else if (rawPath === '/__demo/requests') handleRequests(req, res, state);
+  else if (rawPath === '/__demo/live') await handleLive(req, res, state);
   else if (rawPath === '/__demo/push' || rawPath.startsWith('/__demo/push/'))
     await handlePush(req, res, rawPath, rawQuery, state);
   else sendJsonError(res, 404, 'unknown control endpoint');

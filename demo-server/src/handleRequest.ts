@@ -39,7 +39,7 @@ async function route(req: IncomingMessage, res: ServerResponse, state: ServerSta
   else if (rawPath.startsWith(UPLOAD_PREFIX))
     await handlePicture(req, res, rawPath.slice(UPLOAD_PREFIX.length));
   else if (rawPath.startsWith(STREAMS_PREFIX))
-    await handleStream(req, res, rawPath.slice(STREAMS_PREFIX.length));
+    await handleStream(req, res, rawPath.slice(STREAMS_PREFIX.length), state.live);
   else await handleWebApp(req, res, rawPath, state.webRoot);
 }
 

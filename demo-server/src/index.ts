@@ -6,6 +6,7 @@ import { DEFAULT_AD_SCENARIO, checkAdScenario, type AdScenario } from './adScena
 import { checkFault, checkFaultList, type Fault } from './fault';
 import { handleRequest } from './handleRequest';
 import { DEFAULT_WEB_ROOT } from './paths';
+import { checkLiveOutage, LiveStream, type LiveOutage } from './liveStream';
 import { PushHub, type PushMessage, type PushRequest, type TopicRequest } from './pushHub';
 import type { ServerState } from './serverState';
 import { readDefaultApiKey } from './settings';
@@ -42,6 +43,8 @@ export interface DemoServer {
   readonly apiKey: string;
   setFaults(faults: Fault[]): void;
   setAdScenario(scenario: AdScenario): void;
+  /** The live stream's outage (none when absent), from its next request on. */
+  setLiveOutage(outage: LiveOutage | undefined): void;
   readonly push: DemoPush;
   /** API requests received, as '/tv2/api/api.php?...' in arrival order. */
   readonly requests: readonly string[];
@@ -50,7 +53,8 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export type { AdScenario, Fault, PushMessage, PushRequest, TopicRequest };
+export type { AdScenario, Fault, LiveOutage, PushMessage, PushRequest, TopicRequest };
+export { DEMO_AGENT } from './fileRoutes';
 export { AD_PRESETS, type AdPreset } from './adScenario';
 
 function listen(server: http.Server, port: number, host: string): Promise<AddressInfo> {
@@ -75,6 +79,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults: checkFaultList(options.faults ?? []),
     adScenario: checkAdScenario(options.adScenario ?? DEFAULT_AD_SCENARIO),
     push: new PushHub(),
+    live: new LiveStream(),
     requests: [],
     later(delayMs, run) {
       const timer = setTimeout(() => {
@@ -100,6 +105,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
     setAdScenario(scenario) {
       state.adScenario = checkAdScenario(scenario);
+    },
+    setLiveOutage(outage) {
+      state.live.setOutage(outage === undefined ? undefined : checkLiveOutage(outage));
     },
     push: state.push,
     get requests() {

@@ -1,5 +1,6 @@
 import type { AdScenario } from './adScenario';
 import type { Fault } from './fault';
+import type { LiveStream } from './liveStream';
 import type { PushHub } from './pushHub';
 
 /** What the request handlers share with the server that owns them. */
@@ -11,6 +12,7 @@ export interface ServerState {
   faults: readonly Fault[];
   adScenario: AdScenario;
   readonly push: PushHub;
+  readonly live: LiveStream;
   readonly requests: string[];
   /** Runs a delayed answer, unless the server closes first. */
   later(delayMs: number, run: () => void): void;

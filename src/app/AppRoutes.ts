@@ -6,6 +6,8 @@ import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
 export interface StreamArgs {
   readonly url: string;
   readonly userAgent?: string;
+  /** A live channel: reconnects when it drops and is never resumed. */
+  readonly live?: boolean;
 }
 
 /** Every screen the app opens, by route name, with what it is opened with. */

@@ -7,6 +7,8 @@ import type { SharedPrefs } from '../core/SharedPrefs';
 import type { FavouritesDatabase } from '../favourites/FavouritesDatabase';
 import type { Platform } from '../platform';
 import type { PlayerHandOff } from '../player/PlayerHandOff';
+import type { ResumePositions } from '../player/ResumePositions';
+import type { TrackLanguages } from '../player/trackLanguages';
 import type { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import type { AppRoutes } from './AppRoutes';
 import type { SharedControllers } from './SharedControllers';
@@ -25,6 +27,10 @@ export interface AppServices {
   readonly favouritesDatabase: FavouritesDatabase;
   /** The preference store, opened once by start-up and shared from then on. */
   readonly prefs: SharedPrefs;
+  /** Where films and episodes were left, for the player's resume offer. */
+  readonly resumePositions: ResumePositions;
+  /** The audio and subtitle languages last chosen in the player. */
+  readonly trackLanguages: TrackLanguages;
   /** Set when a stream was handed to Web Video Cast; the open player clears it. */
   readonly webVideoCast: WebVideoCastFlag;
   /** The hand-offs of a stream to other players, apps and renderer lists. */

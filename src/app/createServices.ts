@@ -7,6 +7,8 @@ import { SharedPrefs } from '../core/SharedPrefs';
 import { FavouritesDatabase } from '../favourites/FavouritesDatabase';
 import type { Platform } from '../platform';
 import { PlayerHandOff } from '../player/PlayerHandOff';
+import { ResumePositions } from '../player/ResumePositions';
+import { TrackLanguages } from '../player/trackLanguages';
 import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import { loadAfterSplash } from './afterSplashView';
 import type { AppServices } from './AppServices';
@@ -31,6 +33,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
   const registry = new ControllerRegistry(navigation);
   const catalogue = new CatalogueClient(platform.settings, platform.http);
   const favouritesDatabase = new FavouritesDatabase(platform.sqlite, log);
+  const prefs = new SharedPrefs(platform.preferences);
   return {
     platform,
     log,
@@ -40,7 +43,9 @@ export function createServices(platform: Platform, log: Log): AppServices {
     shared: new SharedControllers({ registry, catalogue, log, platform, favouritesDatabase, playerHandOff }),
     catalogue,
     favouritesDatabase,
-    prefs: new SharedPrefs(platform.preferences),
+    prefs,
+    resumePositions: new ResumePositions(() => favouritesDatabase.open(), log),
+    trackLanguages: new TrackLanguages(() => prefs.open(), log),
     webVideoCast,
     playerHandOff,
     loadAfterSplash,

@@ -30,9 +30,9 @@ export const appRoutes: RouteTable<AppRoutes> = {
   categoryList: (args) => ({ name: 'categoryList', render: () => <CategoryListScreen {...args} /> }),
   series: (args) => ({ name: 'series', render: () => <SeriesScreen {...args} /> }),
   channelPage: (args) => ({ name: 'channelPage', render: () => <ChannelPage {...args} /> }),
-  streamPlayer: ({ url, userAgent }) => ({
+  streamPlayer: ({ url, userAgent, live }) => ({
     name: 'streamPlayer',
-    render: () => <StreamPlayer url={url} userAgent={userAgent} />,
+    render: () => <StreamPlayer url={url} userAgent={userAgent} live={live} />,
   }),
   youTubePlayer: ({ videoId }) => ({
     name: 'youTubePlayer',

@@ -1,4 +1,4 @@
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot, type AdSettings } from '../ads';
@@ -40,6 +40,10 @@ export function ChannelPage(args: ChannelPageArgs) {
   );
   const [ads] = useState(() => services.shared.adSettings);
   const { width } = useSize();
+  // The player learns at once whether a film was left part-way when the positions are in memory.
+  useEffect(() => {
+    if (kind !== 'live') void services.resumePositions.load();
+  }, [services, kind]);
 
   const channelId = titleId(args);
   const name = args.channelName ?? 'null';
@@ -53,7 +57,7 @@ export function ChannelPage(args: ChannelPageArgs) {
     void related.loadRelatedTitles(kind, id);
   };
 
-  const share = () => related.openPlayerChooser(args.channelUrl ?? '', name);
+  const share = () => related.openPlayerChooser(args.channelUrl ?? '', name, args.userAgent || undefined);
 
   return (
     <ScrollView style={styles.page} testID="channel-page">

@@ -31,11 +31,11 @@ export class RelatedTitles extends CatalogueController {
   }
 
   /** Opens the player chooser for the stream; the dialog stays until the user dismisses it. */
-  openPlayerChooser(url: string, title: string): void {
+  openPlayerChooser(url: string, title: string, userAgent?: string): void {
     this.handOff.showChooser({
       dlna: () => this.handOff.openRendererList(url),
       vlc: () => void this.handOffToVlc(url, title),
-      mx: () => void this.handOffToMxPlayer(url, title),
+      mx: () => void this.handOffToMxPlayer(url, title, userAgent),
     });
     this.notify();
   }
@@ -50,12 +50,18 @@ export class RelatedTitles extends CatalogueController {
   }
 
   /** Sends the stream to MX Player. */
-  async handOffToMxPlayer(url: string, title: string): Promise<void> {
+  async handOffToMxPlayer(url: string, title: string, userAgent?: string): Promise<void> {
     const installed = await this.handOff.isInstalled(MX_PLAYER);
     if (installed === undefined) return;
     if (installed) {
       this.log('MX is installed on the device!');
-      this.handOff.send(url, MX_PLAYER, { title });
+      // MX Player sends the headers it is given, as name-value pairs, with every request of the stream.
+      this.handOff.send(
+        url,
+        MX_PLAYER,
+        { title },
+        userAgent ? { headers: ['User-Agent', userAgent] } : undefined,
+      );
     } else {
       this.handOff.showError('MX Player is not installed on the device!');
     }

@@ -47,7 +47,9 @@ describe('the favourites database', () => {
         'videoId',
       ].map((name) => [name, name === 'channelId' ? 'INTEGER' : 'TEXT', 1]),
     );
-    expect(await a.queryAll("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([]);
+    expect(
+      await a.queryAll("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('kestu', 'ch')"),
+    ).toEqual([]);
   });
 
   it('opens the file again without either callback and reads back its rows in order', async () => {
@@ -79,5 +81,38 @@ describe('the favourites database', () => {
     await expect(db.insert('ch', { ...favouriteRow(4), videoId: undefined })).rejects.toMatchObject(
       notNullRefusal,
     );
+  });
+
+  it('upgrades a first-version file: the positions table is added and every favourite kept', async () => {
+    await disk.writeFirstVersion({
+      kestu: [favouriteRow(7, 'Film «7»')],
+      ch: [favouriteRow(8, "قناة '8'")],
+    });
+
+    const { database } = disk.start();
+    expect(await database.readTable('kestu')).toEqual([favouriteRow(7, 'Film «7»')]);
+    expect(await database.readTable('ch')).toEqual([favouriteRow(8, "قناة '8'")]);
+    expect(disk.lines).toContain('_onUpgrade ==============');
+    expect(disk.lines).not.toContain(CREATED);
+    const db = await database.open();
+    expect((await db.queryAll('PRAGMA user_version'))[0]).toEqual({ user_version: 2 });
+    expect(
+      (await db.queryAll('PRAGMA table_info(positions)')).map((column) => [
+        column.name,
+        column.type,
+        column.pk,
+      ]),
+    ).toEqual([
+      ['address', 'TEXT', 1],
+      ['seconds', 'REAL', 0],
+      ['duration', 'REAL', 0],
+      ['savedAt', 'INTEGER', 0],
+    ]);
+  });
+
+  it('creates the positions table beside the favourites on a new file', async () => {
+    const db = await disk.start().database.open();
+    const tables = await db.queryAll("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+    expect(tables.map((table) => table.name)).toEqual(['ch', 'kestu', 'positions']);
   });
 });

@@ -3,7 +3,7 @@ import type { SqliteAccess, SqliteDatabase } from '../platform/sqlite';
 import type { FavouriteRow, FavouriteTable } from './favouriteRow';
 
 export const DATABASE_FILE = 'kestu.db';
-export const DATABASE_VERSION = 1;
+export const DATABASE_VERSION = 2;
 
 // Movies favourites, and live-TV and series favourites: the same nine columns in two orders.
 const CREATE_KESTU =
@@ -16,6 +16,10 @@ const CREATE_CH =
   'channelImage TEXT NOT NULL, channelUrl TEXT NOT NULL, channelType TEXT NOT NULL, ' +
   'userAgent TEXT NOT NULL, channelDescription TEXT NOT NULL, categoryName TEXT NOT NULL, ' +
   'videoId TEXT NOT NULL)';
+// Version 2: where each film or episode was left, by its stream address, for the player's resume offer.
+const CREATE_POSITIONS =
+  'CREATE TABLE positions (address TEXT PRIMARY KEY NOT NULL, seconds REAL NOT NULL, ' +
+  'duration REAL NOT NULL, savedAt INTEGER NOT NULL)';
 
 /** The favourites database, opened once and shared by the whole process. */
 export class FavouritesDatabase {
@@ -49,10 +53,13 @@ export class FavouritesDatabase {
   async createTables(db: SqliteDatabase, _version: number): Promise<void> {
     await db.execute(CREATE_KESTU);
     await db.execute(CREATE_CH);
+    await db.execute(CREATE_POSITIONS);
     this.log('CREATE TABLE 33222222222222222222222222222222222 ==============');
   }
 
-  async upgradeTables(_db: SqliteDatabase, _oldVersion: number, _newVersion: number): Promise<void> {
+  /** Adds what later versions brought; the favourites tables are never touched. */
+  async upgradeTables(db: SqliteDatabase, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion < 2) await db.execute(CREATE_POSITIONS);
     this.log('_onUpgrade ==============');
   }
 

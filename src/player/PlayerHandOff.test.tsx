@@ -84,6 +84,22 @@ describe('the player chooser', () => {
     expect(page.lines).toEqual(['MX is installed on the device!', 'MX is installed on the device!']);
   });
 
+  it.each([
+    [
+      "with the record's user agent among its headers",
+      'KavoroDemo/1.0',
+      { headers: ['User-Agent', 'KavoroDemo/1.0'] },
+    ],
+    ['without headers for a record that has no user agent', undefined, undefined],
+  ])('sends MX Player the stream %s', async (_case, userAgent, listArguments) => {
+    const page = channelPage({ installed: ['com.mxtech.videoplayer.ad', 'org.videolan.vlc'] });
+    await act(async () => page.related.openPlayerChooser(STREAM, 'News', userAgent));
+    fireEvent.press(screen.getByLabelText('MX Player'));
+    fireEvent.press(screen.getByLabelText('VLC'));
+    await settle();
+    expect(page.device.launched.map((request) => request.listArguments)).toEqual([listArguments, undefined]);
+  });
+
   it('shows "VLC is not installed on the device!" for a missing VLC, dismissible by the user', async () => {
     const page = channelPage();
     await act(async () => page.related.openPlayerChooser(STREAM, 'News'));

@@ -58,8 +58,13 @@ export class PlayerHandOff {
    * log. Answers whether a request went out: none does for an address that is not an http or https
    * one, which the user is told.
    */
-  send(address: string, player: ExternalPlayer, extras: Readonly<Record<string, string>>): boolean {
-    const request = intentRequest(address, player, extras);
+  send(
+    address: string,
+    player: ExternalPlayer,
+    extras: Readonly<Record<string, string>>,
+    listExtras?: Readonly<Record<string, readonly string[]>>,
+  ): boolean {
+    const request = intentRequest(address, player, extras, listExtras);
     if (!request) {
       this.deps.log(
         `the stream address is not an http or https address; nothing was sent to ${player.packageId}`,

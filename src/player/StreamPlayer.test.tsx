@@ -293,4 +293,41 @@ describe('streamPlayer', () => {
     expect(player.engine().calls.slice(3)).toEqual(['pause', 'seekTo 20']);
     expect(shown('Play')).toBe(true);
   });
+
+  it("sends the record's user agent with the stream", async () => {
+    const player = await openPlayer();
+    expect(player.engine().userAgent).toBe('Agent/1');
+  });
+
+  it('says under "Error Playing Video" why the stream failed', async () => {
+    const player = await openPlayer();
+    await act(async () => player.engine().fail('Response code: 403', { kind: 'refused', status: 403 }));
+    expect(screen.getByText('Error Playing Video')).toBeOnTheScreen();
+    expect(screen.getByText('The server refused the stream (403).')).toBeOnTheScreen();
+  });
+
+  it('offers the audio and subtitle tracks in a panel that back closes', async () => {
+    const player = await openPlayer();
+    await act(async () =>
+      player.engine().becomeReady({
+        duration: 180,
+        audioTracks: [
+          { id: '0', label: 'English', language: 'en' },
+          { id: '1', label: 'العربية', language: 'ar' },
+        ],
+        audioTrack: '0',
+        subtitleTracks: [{ id: '0', label: 'English', language: 'en' }],
+      }),
+    );
+    press('Audio and subtitles');
+    const arabic = screen.getByRole('radio', { name: 'العربية' });
+    expect(screen.getByRole('radio', { name: 'Off' })).toBeChecked();
+    await act(async () => fireEvent.press(arabic));
+    expect(player.engine().calls).toContain('selectAudioTrack 1');
+    expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    act(() => void player.fake.pressBack());
+    await act(async () => {});
+    expect(screen.queryByRole('radio', { name: 'Off' })).toBeNull();
+    expect(player.stack()).toContain('streamPlayer');
+  });
 });

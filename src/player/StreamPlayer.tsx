@@ -14,6 +14,8 @@ import { FadePresence } from './FadePresence';
 import { brightnessGlyph, CHEVRON_RIGHT, PAUSE, PLAY, volumeGlyph } from './glyphs';
 import { fitBox } from './playerArithmetic';
 import { PositionSlider } from './PositionSlider';
+import { ResumeOffer } from './ResumeOffer';
+import { TrackPanel } from './TrackPanel';
 import { VerticalFillSlider } from './VerticalFillSlider';
 import { StreamPlayerController } from './StreamPlayerController';
 
@@ -37,14 +39,18 @@ function playerDeps(services: AppServices) {
     navigation: services.navigation,
     openRendererList: (url: string, userAgent: string | undefined) =>
       services.router.replace('playerRendererList', { url, userAgent }),
+    resumePositions: services.resumePositions,
+    trackLanguages: services.trackLanguages,
     log: services.log,
   };
 }
 
 /** The full-screen player for one stream address, its controls over the picture. */
-export function StreamPlayer({ url, userAgent }: { url: string; userAgent?: string }) {
+export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?: string; live?: boolean }) {
   const services = useServices();
-  const [player] = useState(() => new StreamPlayerController(url, userAgent, playerDeps(services)));
+  const [player] = useState(
+    () => new StreamPlayerController(url, userAgent, playerDeps(services), live ?? false),
+  );
   useController(player);
   const screenSize = useSize();
   useBackEntry(() => {
@@ -90,10 +96,20 @@ export function StreamPlayer({ url, userAgent }: { url: string; userAgent?: stri
         )}
         {!player.ready && (
           <View style={styles.cover}>
-            {player.failedBeforeReady ? (
-              <Text style={styles.error} accessibilityRole="alert">
-                Error Playing Video
-              </Text>
+            {player.errorShown ? (
+              <View accessibilityRole="alert" style={styles.errorBox}>
+                <Text style={styles.error}>Error Playing Video</Text>
+                {player.failureReason !== undefined && (
+                  <Text style={styles.reason}>{player.failureReason}</Text>
+                )}
+              </View>
+            ) : player.resumeOffer !== undefined ? (
+              <ResumeOffer player={player} seconds={player.resumeOffer} />
+            ) : player.reconnecting ? (
+              <>
+                <ActivityIndicator color={YELLOW} size="large" accessibilityLabel="Reconnecting" />
+                <Text style={styles.reason}>Reconnecting</Text>
+              </>
             ) : (
               <ActivityIndicator color={YELLOW} size="large" accessibilityLabel="Loading" />
             )}
@@ -162,6 +178,8 @@ export function StreamPlayer({ url, userAgent }: { url: string; userAgent?: stri
           </View>
         </>
       )}
+
+      {player.tracksOpen && player.ready && <TrackPanel player={player} />}
     </View>
   );
 }
@@ -195,6 +213,11 @@ function BottomPanel({ player, width }: { player: StreamPlayerController; width:
           <Text style={styles.time}>{player.durationText}</Text>
         </View>
         <View style={styles.buttons}>
+          {player.hasTrackChoice && (
+            <IconButton label="Audio and subtitles" onPress={() => player.openTracks()}>
+              <MaterialGlyph name="subtitles" size={26} color="#FFFFFF" />
+            </IconButton>
+          )}
           <IconButton label="Aspect ratio" onPress={() => player.changeAspectRatio()}>
             <MaterialGlyph name="aspect-ratio" size={26} color="#FFFFFF" />
           </IconButton>
@@ -240,6 +263,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   error: { color: YELLOW, fontWeight: 'bold', fontSize: 28, textAlign: 'center' },
+  errorBox: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  reason: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginTop: 8 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cover: {
     ...StyleSheet.absoluteFill,

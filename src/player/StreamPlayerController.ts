@@ -6,7 +6,17 @@ import type { MediaVolume } from '../platform/mediaVolume';
 import type { ScreenOrientation } from '../platform/orientation';
 import type { PlayerKey } from '../platform/playerKeys';
 import type { SystemBars } from '../platform/systemBars';
-import type { PlaybackController, PlaybackState, VideoEngine } from '../platform/videoEngine';
+import type {
+  MediaTrack,
+  PlaybackController,
+  PlaybackFailure,
+  PlaybackState,
+  VideoEngine,
+} from '../platform/videoEngine';
+import { failureText } from './failureText';
+import { reconnectDelay } from './reconnectSchedule';
+import type { ResumePositions } from './ResumePositions';
+import { trackInLanguage, type PreferredLanguages, type TrackLanguages } from './trackLanguages';
 import { pipRequest } from './pipRequest';
 import { clampSeek } from '../platform/videoEngine/clampSeek';
 import { isSeekable, jumpTarget, nextAspect, timeLabels } from './playerArithmetic';
@@ -16,9 +26,17 @@ import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
 const HIDE_PERIOD_MS = 5000;
 export const REATTACH_PERIOD_MS = 2000;
+/** A live stream whose position has not moved for this long while it should play has stalled. */
+const STALL_MS = 6000;
+const STALL_CHECK_MS = 1000;
+/** A reconnect try that is not playing by then has failed. */
+const TRY_TIMEOUT_MS = 15_000;
+/** How far playback moves between two saves of its position. */
+const SAVE_EVERY_SECONDS = 15;
 
-type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval'>;
+type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval' | 'setTimeout' | 'clearTimeout'>;
 type Interval = ReturnType<typeof setInterval>;
+type Timeout = ReturnType<typeof setTimeout>;
 
 export interface StreamPlayerDeps {
   readonly engine: Pick<VideoEngine, 'create'>;
@@ -37,8 +55,12 @@ export interface StreamPlayerDeps {
   readonly navigation: Pick<NavigationService, 'pop'>;
   /** Puts the renderer list in the player's place. */
   readonly openRendererList: (url: string, userAgent: string | undefined) => void;
+  /** Where films were left; positions of live streams are never kept. */
+  readonly resumePositions: Pick<ResumePositions, 'loaded' | 'load' | 'positionOf' | 'remember' | 'forget'>;
+  readonly trackLanguages: Pick<TrackLanguages, 'load' | 'save'>;
   readonly log: Log;
   readonly timers?: Timers;
+  readonly now?: () => number;
 }
 
 /**
@@ -63,25 +85,57 @@ export class StreamPlayerController extends Controller {
   reattachTimer: Interval | undefined;
   /** Why no controller could be made for the address; the picture then shows the error text. */
   openFailure: string | undefined;
+  /** A live stream dropped and is being opened again. */
+  reconnecting = false;
+  /** The reconnect tries are used up: the error shows for good. */
+  gaveUp = false;
+  /** Where the film was left, while the user has not yet chosen to resume it or start over. */
+  resumeOffer: number | undefined;
+  tracksOpen = false;
+  private address: string | undefined;
+  private lastFailure: PlaybackFailure | undefined;
+  private everReady = false;
+  private liveSeen: boolean;
+  private reconnectStartedAt: number | undefined;
+  private attempt = 0;
+  private retryTimer: Timeout | undefined;
+  private tryTimer: Timeout | undefined;
+  private stallTimer: Interval | undefined;
+  private progress = { position: -1, at: 0 };
+  private pendingSeek: number | undefined;
+  private savedPosition = 0;
+  private languages: PreferredLanguages = {};
+  private tracksApplied = { audio: false, subtitles: false };
   private stopListening: (() => void) | undefined;
   private closed = false;
   private readonly timers: Timers;
+  private readonly now: () => number;
 
   constructor(
     readonly url: string,
     readonly userAgent: string | undefined,
     private readonly deps: StreamPlayerDeps,
+    /** A live channel of the catalogue: reconnects when it drops, and is never resumed. */
+    readonly liveChannel = false,
   ) {
     super();
     this.timers = deps.timers ?? globalThis;
+    this.now = deps.now ?? Date.now;
+    this.liveSeen = liveChannel;
   }
 
   get engineState(): PlaybackState | undefined {
     return this.playbackController?.state;
   }
 
+  /** The stream is ready and its controls are on: not while it reconnects or waits on the resume offer. */
   get ready(): boolean {
-    return this.engineState?.initialised ?? false;
+    return (
+      !this.reconnecting &&
+      !this.gaveUp &&
+      this.resumeOffer === undefined &&
+      (this.engineState?.initialised ?? false)
+    );
   }
 
   /** "Error Playing Video" shows only for a failure before the engine was ready. */
@@ -89,6 +143,35 @@ export class StreamPlayerController extends Controller {
     return (
       !this.ready && (this.openFailure !== undefined || this.engineState?.errorDescription !== undefined)
     );
+  }
+
+  /** The error shows: a failure before the stream was ready, or a live stream that did not come back. */
+  get errorShown(): boolean {
+    return this.gaveUp || (!this.reconnecting && this.failedBeforeReady);
+  }
+
+  /** Why the stream could not be played, in a sentence for the user. */
+  get failureReason(): string | undefined {
+    if (!this.errorShown) return undefined;
+    if (this.openFailure !== undefined) return failureText({ kind: 'address' });
+    return this.lastFailure && failureText(this.lastFailure);
+  }
+
+  get live(): boolean {
+    return this.liveSeen || (this.engineState?.live ?? false);
+  }
+
+  get audioTracks(): readonly MediaTrack[] {
+    return this.engineState?.audioTracks ?? [];
+  }
+
+  get subtitleTracks(): readonly MediaTrack[] {
+    return this.engineState?.subtitleTracks ?? [];
+  }
+
+  /** More than one audio track, or any subtitles: the panel offers a choice. */
+  get hasTrackChoice(): boolean {
+    return this.audioTracks.length > 1 || this.subtitleTracks.length > 0;
   }
 
   /** The centre controls and the exit button. */
@@ -104,17 +187,74 @@ export class StreamPlayerController extends Controller {
       this.notify();
       return;
     }
-    const playback = this.deps.engine.create(address);
-    this.playbackController = playback;
-    playback.initialise().then(
-      () => this.rebuild(),
-      (failure: unknown) => this.deps.log(describeFailure(failure)),
-    );
-    playback.play();
+    this.address = address;
+    const playback = this.startPlayback();
+    const positions = this.deps.resumePositions;
+    if (this.liveChannel || !positions.loaded) {
+      playback.play();
+      // The positions are read when a channel page opens; a player opened before that asks once
+      // they are in, and holds the film (not yet ready, nothing shown) when it has one to offer.
+      if (!this.liveChannel) {
+        void positions.load().then(() => {
+          if (!this.closed && this.playbackController === playback) this.offerResume(playback);
+        });
+      }
+    } else if (!this.offerResume(playback)) playback.play();
     this.ensureListening();
     this.hideTimer = this.timers.setInterval(() => this.hideTick(), HIDE_PERIOD_MS);
     this.reattachTimer = this.timers.setInterval(() => this.reattachTick(), REATTACH_PERIOD_MS);
+    if (this.liveChannel) this.watchForStalls();
+    void this.deps.trackLanguages.load().then((languages) => {
+      this.languages = languages;
+      this.listener();
+    });
     this.deps.log(`---------------------------------------- ${this.url}`);
+  }
+
+  /** "Resume from ...": plays on from where the film was left. */
+  resume(): void {
+    const offer = this.resumeOffer;
+    if (offer === undefined) return;
+    this.resumeOffer = undefined;
+    const playback = this.playbackController;
+    if (playback?.state.initialised) playback.seekTo(offer);
+    else this.pendingSeek = offer;
+    playback?.play();
+    this.rebuild();
+  }
+
+  /** "From the start": the stored position is dropped. */
+  startOver(): void {
+    if (this.resumeOffer === undefined) return;
+    this.resumeOffer = undefined;
+    if (this.address !== undefined) this.deps.resumePositions.forget(this.address);
+    this.playbackController?.play();
+    this.rebuild();
+  }
+
+  openTracks(): void {
+    this.tracksOpen = true;
+    this.rebuild();
+  }
+
+  closeTracks(): void {
+    this.tracksOpen = false;
+    this.rebuild();
+  }
+
+  chooseAudioTrack(track: MediaTrack): void {
+    this.playbackController?.selectAudioTrack(track.id);
+    this.deps.trackLanguages.save('audio', track.language);
+    this.languages = { ...this.languages, audio: track.language };
+    this.rebuild();
+  }
+
+  /** Undefined turns subtitles off, and keeps them off next time. */
+  chooseSubtitleTrack(track: MediaTrack | undefined): void {
+    this.playbackController?.selectSubtitleTrack(track?.id);
+    this.deps.trackLanguages.save('subtitles', track?.language ?? '');
+    this.languages = { ...this.languages, subtitles: track?.language ?? '' };
+    this.rebuild();
   }
 
   /** Runs on every change the engine reports. */
@@ -122,6 +262,28 @@ export class StreamPlayerController extends Controller {
     const playback = this.playbackController;
     if (this.closed || !playback) return;
     const state = playback.state;
+    if (state.live && !this.liveSeen) {
+      this.liveSeen = true;
+      this.watchForStalls();
+    }
+    if (state.errorDescription !== undefined) this.lastFailure = state.failure;
+    if (this.everReady && this.live && (state.errorDescription !== undefined || state.ended)) {
+      this.dropped();
+      return;
+    }
+    if (this.reconnecting && state.initialised && state.playing) this.reconnected();
+    if (state.position !== this.progress.position) {
+      // Time moving again after a reconnect closes that outage: the next drop has its own two minutes.
+      if (state.position > this.progress.position && this.progress.position >= 0 && !this.reconnecting) {
+        this.reconnectStartedAt = undefined;
+      }
+      this.progress = { position: state.position, at: this.now() };
+    }
+    if (state.initialised) {
+      this.everReady = true;
+      this.onProgress(playback, state);
+    }
+    this.applyPreferredTracks(playback, state);
     let rebuild = state.errorDescription !== undefined;
     if (this.firstPlayPending && state.playing) {
       this.firstPlayPending = false;
@@ -251,8 +413,12 @@ export class StreamPlayerController extends Controller {
     this.deps.navigation.pop();
   }
 
-  /** The system back gesture or button. */
+  /** The system back gesture or button; it closes the track panel first. */
   goBack(): void {
+    if (this.tracksOpen) {
+      this.closeTracks();
+      return;
+    }
     this.allow('portrait');
     this.deps.navigation.pop();
   }
@@ -263,9 +429,153 @@ export class StreamPlayerController extends Controller {
     this.closed = true;
     if (this.hideTimer !== undefined) this.timers.clearInterval(this.hideTimer);
     if (this.reattachTimer !== undefined) this.timers.clearInterval(this.reattachTimer);
+    if (this.stallTimer !== undefined) this.timers.clearInterval(this.stallTimer);
+    this.clearRetryTimers();
+    const state = this.playbackController?.state;
+    if (state) this.savePosition(state, true);
+    this.releasePlayback();
+  }
+
+  private startPlayback(): PlaybackController {
+    const playback = this.deps.engine.create({
+      address: this.address ?? this.url,
+      userAgent: this.userAgent,
+    });
+    this.playbackController = playback;
+    this.tracksApplied = { audio: false, subtitles: false };
+    playback.initialise().then(
+      () => this.rebuild(),
+      (failure: unknown) => this.deps.log(describeFailure(failure)),
+    );
+    return playback;
+  }
+
+  private releasePlayback(): void {
     this.stopListening?.();
     this.stopListening = undefined;
     this.playbackController?.release();
+  }
+
+  /** Holds the film with the resume offer when it was left part-way; answers whether it did. */
+  private offerResume(playback: PlaybackController): boolean {
+    const offer = this.address === undefined ? undefined : this.deps.resumePositions.positionOf(this.address);
+    if (offer === undefined || this.live) return false;
+    playback.pause();
+    this.resumeOffer = offer;
+    this.rebuild();
+    return true;
+  }
+
+  private onProgress(playback: PlaybackController, state: PlaybackState): void {
+    if (this.pendingSeek !== undefined) {
+      playback.seekTo(this.pendingSeek);
+      this.savedPosition = this.pendingSeek;
+      this.pendingSeek = undefined;
+      return;
+    }
+    if (state.ended && !this.live && this.address !== undefined) {
+      this.deps.resumePositions.forget(this.address);
+      this.savedPosition = 0;
+      if (this.playing) {
+        this.playing = false;
+        this.controlsVisible = true;
+      }
+      return;
+    }
+    if (Math.abs(state.position - this.savedPosition) >= SAVE_EVERY_SECONDS) this.savePosition(state, false);
+  }
+
+  /** A film's position is kept once it has played; a live stream's never. */
+  private savePosition(state: PlaybackState, closing: boolean): void {
+    if (this.live || this.address === undefined || this.resumeOffer !== undefined || this.firstPlayPending)
+      return;
+    if (state.ended) return;
+    if (!closing && !state.playing) return;
+    this.savedPosition = state.position;
+    this.deps.resumePositions.remember(this.address, state.position, state.duration);
+  }
+
+  private applyPreferredTracks(playback: PlaybackController, state: PlaybackState): void {
+    const { audio, subtitles } = this.languages;
+    if (!this.tracksApplied.audio && audio !== undefined && state.audioTracks.length > 1) {
+      this.tracksApplied.audio = true;
+      const track = trackInLanguage(state.audioTracks, audio);
+      if (track && track.id !== state.audioTrack) playback.selectAudioTrack(track.id);
+    }
+    if (!this.tracksApplied.subtitles && subtitles !== undefined && state.subtitleTracks.length > 0) {
+      this.tracksApplied.subtitles = true;
+      const track = trackInLanguage(state.subtitleTracks, subtitles);
+      if (track?.id !== state.subtitleTrack) playback.selectSubtitleTrack(track?.id);
+    }
+  }
+
+  private watchForStalls(): void {
+    if (this.stallTimer !== undefined || this.closed) return;
+    this.progress = { position: -1, at: this.now() };
+    this.stallTimer = this.timers.setInterval(() => this.stallTick(), STALL_CHECK_MS);
+  }
+
+  private stallTick(): void {
+    const state = this.playbackController?.state;
+    if (this.closed || this.reconnecting || this.gaveUp || !state?.initialised) return;
+    const now = this.now();
+    if (!this.playing || this.cast) {
+      this.progress = { position: state.position, at: now };
+      return;
+    }
+    if (now - this.progress.at >= STALL_MS) this.dropped();
+  }
+
+  /** The live stream stopped: it is released, and opened again after the schedule's pause. */
+  private dropped(): void {
+    if (this.closed || this.gaveUp) return;
+    this.clearRetryTimers();
+    this.releasePlayback();
+    const now = this.now();
+    if (this.reconnectStartedAt === undefined) {
+      this.reconnectStartedAt = now;
+      this.attempt = 0;
+    }
+    if (!this.reconnecting) this.deps.log('the live stream stopped: opening it again');
+    this.reconnecting = true;
+    const delay = reconnectDelay(this.attempt, now - this.reconnectStartedAt);
+    if (delay === undefined) {
+      this.reconnecting = false;
+      this.gaveUp = true;
+      this.lastFailure ??= { kind: 'unreachable' };
+      this.deps.log('the live stream did not come back');
+      this.notify();
+      return;
+    }
+    this.attempt += 1;
+    this.retryTimer = this.timers.setTimeout(() => this.tryAgain(), delay);
+    this.notify();
+  }
+
+  private tryAgain(): void {
+    this.retryTimer = undefined;
+    if (this.closed) return;
+    const playback = this.startPlayback();
+    playback.play();
+    this.ensureListening();
+    this.tryTimer = this.timers.setTimeout(() => {
+      this.tryTimer = undefined;
+      if (this.playbackController === playback && this.reconnecting) this.dropped();
+    }, TRY_TIMEOUT_MS);
+  }
+
+  private reconnected(): void {
+    this.reconnecting = false;
+    this.clearRetryTimers();
+    this.progress = { position: -1, at: this.now() };
+    this.deps.log('the live stream is back');
+  }
+
+  private clearRetryTimers(): void {
+    if (this.retryTimer !== undefined) this.timers.clearTimeout(this.retryTimer);
+    if (this.tryTimer !== undefined) this.timers.clearTimeout(this.tryTimer);
+    this.retryTimer = undefined;
+    this.tryTimer = undefined;
   }
 
   private jump(deltaSeconds: number): void {

@@ -36,6 +36,7 @@ export function intentRequest(
   address: string,
   player: ExternalPlayer,
   extras: Readonly<Record<string, string>>,
+  listExtras?: Readonly<Record<string, readonly string[]>>,
 ): IntentRequest | undefined {
   const data = playableAddress(address);
   if (data === undefined) return undefined;
@@ -44,6 +45,7 @@ export function intentRequest(
     flags: combineFlags([FLAG_ACTIVITY_NEW_TASK, FLAG_GRANT_PERSISTABLE_URI_PERMISSION]),
     data,
     arguments: { ...extras },
+    ...(listExtras && { listArguments: { ...listExtras } }),
     package: player.packageId,
     type: player.mimeType,
   };

@@ -1,7 +1,9 @@
 import type { AppRoutes } from '../app/AppRoutes';
+import type { TitleKind } from '../catalogue/titleKinds';
 import type { Router } from '../core/Router';
 
 export interface PlayableTitle {
+  readonly kind?: TitleKind;
   readonly channelType?: string;
   readonly channelUrl?: string;
   readonly userAgent?: string;
@@ -19,7 +21,11 @@ export function playsInBuiltInPlayer(title: PlayableTitle): boolean {
  */
 export function openPlayer(router: Pick<Router<AppRoutes>, 'push'>, title: PlayableTitle): void {
   if (playsInBuiltInPlayer(title)) {
-    router.push('streamPlayer', { url: title.channelUrl ?? '', userAgent: title.userAgent });
+    router.push('streamPlayer', {
+      url: title.channelUrl ?? '',
+      userAgent: title.userAgent,
+      live: title.kind === 'live',
+    });
   } else {
     router.push('youTubePlayer', { videoId: title.videoId ?? '' });
   }

@@ -73,7 +73,12 @@ export function fakePlatform(
     preferences: {
       async open() {
         await step('preferences.open');
-        return { getBool: async () => undefined, setBool: async () => {} };
+        return {
+          getBool: async () => undefined,
+          setBool: async () => {},
+          getString: async () => undefined,
+          setString: async () => {},
+        };
       },
     },
     push: {

@@ -6,7 +6,9 @@ import type { PlayerKey } from '../platform/playerKeys';
 import type {
   PipRequest,
   PlaybackController,
+  PlaybackFailure,
   PlaybackState,
+  StreamSource,
   VideoEngine,
   VideoSurfaceProps,
 } from '../platform/videoEngine';
@@ -22,7 +24,13 @@ export class FakePlayback implements PlaybackController {
   private readonly listeners = new Set<() => void>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
-  constructor(readonly address: string) {}
+  readonly address: string;
+  readonly userAgent: string | undefined;
+
+  constructor(source: StreamSource) {
+    this.address = source.address;
+    this.userAgent = source.userAgent;
+  }
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -43,6 +51,16 @@ export class FakePlayback implements PlaybackController {
 
   seekTo(seconds: number): void {
     this.calls.push(`seekTo ${seconds}`);
+  }
+
+  selectAudioTrack(id: string): void {
+    this.calls.push(`selectAudioTrack ${id}`);
+    this.report({ audioTrack: id });
+  }
+
+  selectSubtitleTrack(id: string | undefined): void {
+    this.calls.push(`selectSubtitleTrack ${id ?? 'off'}`);
+    this.report({ subtitleTrack: id });
   }
 
   addListener(listener: () => void): () => void {
@@ -76,8 +94,8 @@ export class FakePlayback implements PlaybackController {
     this.report({ playing: true });
   }
 
-  fail(description: string): void {
-    this.state = { ...this.state, errorDescription: description };
+  fail(description: string, failure: PlaybackFailure = { kind: 'format' }): void {
+    this.state = { ...this.state, errorDescription: description, failure };
     for (const waiter of this.waiters.splice(0)) waiter.reject(new Error(description));
     this.report({});
   }
@@ -104,8 +122,8 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
   /** Each `captureNavigation` call, in order. */
   const navigationCaptured: boolean[] = [];
   const videoEngine: VideoEngine = {
-    create(address) {
-      const player = new FakePlayback(address);
+    create(source) {
+      const player = new FakePlayback(source);
       players.push(player);
       return player;
     },

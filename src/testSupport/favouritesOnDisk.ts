@@ -23,6 +23,29 @@ export function favouritesOnDisk() {
     directory,
     lines,
     start,
+    /** The file as the first version of the app left it: both tables with their rows, at version 1. */
+    async writeFirstVersion(rows: { readonly kestu: FavouriteRow[]; readonly ch: FavouriteRow[] }) {
+      const db = await sqlite.open('kestu.db', {
+        version: 1,
+        onCreate: async (created) => {
+          const columns = (names: string) =>
+            names
+              .split(' ')
+              .map((name) => `${name} ${name === 'channelId' ? 'INTEGER' : 'TEXT'} NOT NULL`)
+              .join(', ');
+          await created.execute(
+            `CREATE TABLE kestu (${columns('channelId channelName channelImage channelUrl channelType channelDescription videoId categoryName userAgent')})`,
+          );
+          await created.execute(
+            `CREATE TABLE ch (${columns('channelId channelName channelImage channelUrl channelType userAgent channelDescription categoryName videoId')})`,
+          );
+        },
+        onUpgrade: async () => {},
+      });
+      for (const row of rows.kestu) await db.insert('kestu', row);
+      for (const row of rows.ch) await db.insert('ch', row);
+      sqlite.closeAll();
+    },
     restart() {
       sqlite.closeAll();
       lines.length = 0;

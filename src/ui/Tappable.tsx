@@ -55,6 +55,8 @@ export function Tappable({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
+      // react-native-web reads only the aria form of a checked state.
+      aria-checked={state?.checked}
       android_ripple={ripple ? { color: 'rgba(255, 255, 255, 0.24)', foreground: true } : undefined}
       onFocus={(event) => {
         setFocused(focusShown(event));

@@ -17,6 +17,7 @@ describe('starting another app on Android', () => {
       flags: 268435520,
       data: 'http://127.0.0.1:8080/tv2/streams/hls/index.m3u8',
       arguments: { title: 'Demo stream' },
+      listArguments: { headers: ['User-Agent', 'KavoroDemo/1.0'] },
       package: 'org.videolan.vlc',
       type: 'application/x-mpegURL',
     });
@@ -26,6 +27,7 @@ describe('starting another app on Android', () => {
       'org.videolan.vlc',
       268435520,
       { title: 'Demo stream' },
+      { headers: ['User-Agent', 'KavoroDemo/1.0'] },
     );
   });
 

@@ -29,7 +29,14 @@ export const externalApps = {
   async launch(request) {
     const native = loadViewIntentNative();
     if (!native) throw new Error('this build has no view-intent module to start other apps with');
-    await native.startView(request.data, request.type, request.package, request.flags, request.arguments);
+    await native.startView(
+      request.data,
+      request.type,
+      request.package,
+      request.flags,
+      request.arguments,
+      request.listArguments ?? {},
+    );
   },
 } satisfies ExternalApps;
 

@@ -4,6 +4,8 @@ export interface IntentRequest {
   readonly flags: number;
   readonly data: string;
   readonly arguments: Readonly<Record<string, string>>;
+  /** Extras that are string arrays (String[] on the intent), such as MX Player's "headers". */
+  readonly listArguments?: Readonly<Record<string, readonly string[]>>;
   readonly package: string;
   readonly type: string;
 }

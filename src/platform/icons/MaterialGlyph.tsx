@@ -9,7 +9,8 @@ export type MaterialGlyphName =
   | 'fullscreen-exit'
   | 'error'
   | 'close'
-  | 'router';
+  | 'router'
+  | 'subtitles';
 
 /** A Material Icons glyph by name, for the controls whose look is not given by code point. */
 export function MaterialGlyph({

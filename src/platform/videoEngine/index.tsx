@@ -1,15 +1,33 @@
-import { createVideoPlayer, isPictureInPictureSupported, VideoView, type VideoPlayer } from 'expo-video';
+import {
+  createVideoPlayer,
+  isPictureInPictureSupported,
+  VideoView,
+  type AudioTrack,
+  type SubtitleTrack,
+  type VideoPlayer,
+} from 'expo-video';
 import { useCallback } from 'react';
 
 import { clampSeek } from './clampSeek';
+import { failureOfMessage } from './failureOfMessage';
 import {
   NOT_STARTED,
+  type MediaTrack,
+  type PlaybackFailure,
   type PipStatus,
   type PlaybackController,
   type PlaybackState,
+  type StreamSource,
   type VideoEngine,
   type VideoSurfaceProps,
 } from './types';
+
+// expo-video names a track by an id of its own on Android; one without is named by its language.
+const trackOf = (track: AudioTrack | SubtitleTrack): MediaTrack => ({
+  id: track.id ?? track.language,
+  label: track.label,
+  language: track.language ?? '',
+});
 
 /** One stream on ExoPlayer through expo-video; picture-in-picture belongs to the view showing it. */
 class ExpoPlayback implements PlaybackController {
@@ -17,6 +35,8 @@ class ExpoPlayback implements PlaybackController {
   private view: VideoView | null = null;
   private ready = false;
   private error: string | undefined;
+  private failure: PlaybackFailure | undefined;
+  private ended = false;
   private pip: PipStatus = isPictureInPictureSupported() ? 'off' : 'unavailable';
   private released = false;
   private last: PlaybackState = NOT_STARTED;
@@ -24,8 +44,12 @@ class ExpoPlayback implements PlaybackController {
   private readonly waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
   private readonly subscriptions: { remove(): void }[];
 
-  constructor(address: string) {
-    this.player = createVideoPlayer({ uri: address });
+  constructor({ address, userAgent }: StreamSource) {
+    // ExoPlayer's HTTP data source sends these headers with every request of the stream.
+    this.player = createVideoPlayer({
+      uri: address,
+      headers: userAgent ? { 'User-Agent': userAgent } : undefined,
+    });
     this.player.timeUpdateEventInterval = 0.5;
     this.subscriptions = [
       this.player.addListener('statusChange', ({ status, error }) => {
@@ -35,13 +59,25 @@ class ExpoPlayback implements PlaybackController {
         }
         if (status === 'error') {
           this.error = error?.message ?? 'the stream could not be played';
+          this.failure = failureOfMessage(this.error);
           this.settle();
         }
         this.emit();
       }),
-      this.player.addListener('playingChange', () => this.emit()),
+      this.player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) this.ended = false;
+        this.emit();
+      }),
       this.player.addListener('timeUpdate', () => this.emit()),
       this.player.addListener('sourceLoad', () => this.emit()),
+      this.player.addListener('playToEnd', () => {
+        this.ended = true;
+        this.emit();
+      }),
+      this.player.addListener('availableAudioTracksChange', () => this.emit()),
+      this.player.addListener('availableSubtitleTracksChange', () => this.emit()),
+      this.player.addListener('audioTrackChange', () => this.emit()),
+      this.player.addListener('subtitleTrackChange', () => this.emit()),
     ];
   }
 
@@ -58,7 +94,14 @@ class ExpoPlayback implements PlaybackController {
       position: player.currentTime,
       duration: Number.isFinite(player.duration) && player.duration > 0 ? player.duration : 0,
       errorDescription: this.error,
+      failure: this.failure,
       pictureInPicture: this.pip,
+      live: player.isLive,
+      ended: this.ended,
+      audioTracks: player.availableAudioTracks.map(trackOf),
+      subtitleTracks: player.availableSubtitleTracks.map(trackOf),
+      audioTrack: player.audioTrack ? trackOf(player.audioTrack).id : undefined,
+      subtitleTrack: player.subtitleTrack ? trackOf(player.subtitleTrack).id : undefined,
     };
   }
 
@@ -79,6 +122,17 @@ class ExpoPlayback implements PlaybackController {
 
   seekTo(seconds: number): void {
     if (!this.released) this.player.currentTime = clampSeek(seconds, this.state.duration);
+  }
+
+  selectAudioTrack(id: string): void {
+    const track = this.player.availableAudioTracks.find((candidate) => trackOf(candidate).id === id);
+    if (!this.released && track) this.player.audioTrack = track;
+  }
+
+  selectSubtitleTrack(id: string | undefined): void {
+    if (this.released) return;
+    const track = this.player.availableSubtitleTracks.find((candidate) => trackOf(candidate).id === id);
+    this.player.subtitleTrack = track ?? null;
   }
 
   addListener(listener: () => void): () => void {
@@ -152,7 +206,7 @@ function ExpoSurface({ controller, style }: VideoSurfaceProps) {
 }
 
 export const videoEngine = {
-  create: (address) => new ExpoPlayback(address),
+  create: (source) => new ExpoPlayback(source),
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

@@ -1,15 +1,39 @@
 import type HlsPlayer from 'hls.js';
+import type { ErrorData, MediaPlaylist } from 'hls.js';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { clampSeek } from './clampSeek';
-import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSurfaceProps } from './types';
+import { probeFailure } from './probeFailure.web';
+import type {
+  MediaTrack,
+  PipStatus,
+  PlaybackController,
+  PlaybackFailure,
+  PlaybackState,
+  StreamSource,
+  VideoEngine,
+  VideoSurfaceProps,
+} from './types';
 
 // HLS goes through hls.js wherever Media Source Extensions exist, as hls.js itself advises: it
 // behaves the same in every browser. Where they do not (iOS Safari), the element plays HLS itself.
 // hls.js is loaded with the first HLS stream: it is the largest library of the app, and nothing
 // before a stream needs it.
 const isHlsAddress = (address: string) => /\.m3u8?($|[?#])/i.test(address);
+
+const trackOf = (playlist: MediaPlaylist): MediaTrack => ({
+  id: String(playlist.id),
+  label: playlist.name,
+  language: playlist.lang ?? '',
+});
+
+/** hls.js's account of a fatal error: an HTTP status, a network that failed, or anything else. */
+function failureOfHls(data: ErrorData): PlaybackFailure {
+  const status = data.response?.code ?? 0;
+  if (status >= 400) return { kind: 'refused', status };
+  return data.type === 'networkError' ? { kind: 'unreachable' } : { kind: 'format' };
+}
 
 const MEDIA_EVENTS = [
   'loadedmetadata',
@@ -33,6 +57,10 @@ class WebPlayback implements PlaybackController {
   private ready = false;
   private waitingForData = false;
   private error: string | undefined;
+  private failure: PlaybackFailure | undefined;
+  private live = false;
+  private audioTracks: readonly MediaTrack[] = [];
+  private subtitleTracks: readonly MediaTrack[] = [];
   private pip: PipStatus;
   private released = false;
   /** A play asked for before the source is attached: loading a source aborts an earlier play. */
@@ -41,7 +69,8 @@ class WebPlayback implements PlaybackController {
   private readonly listeners = new Set<() => void>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
-  constructor(address: string) {
+  // Browsers do not let a page set User-Agent: the browser's own goes with every request.
+  constructor({ address }: StreamSource) {
     const video = document.createElement('video');
     video.playsInline = true;
     video.preload = 'auto';
@@ -68,13 +97,27 @@ class WebPlayback implements PlaybackController {
           const hls = new Hls();
           this.hls = hls;
           hls.on(Events.ERROR, (_event, data) => {
-            if (data.fatal) this.fail(`${data.type}: ${data.details}`);
+            if (data.fatal) this.fail(`${data.type}: ${data.details}`, failureOfHls(data));
           });
+          hls.on(Events.LEVEL_LOADED, (_event, data) => {
+            this.live = data.details.live;
+            this.emit();
+          });
+          hls.on(Events.AUDIO_TRACKS_UPDATED, (_event, data) => {
+            this.audioTracks = data.audioTracks.map(trackOf);
+            this.emit();
+          });
+          hls.on(Events.SUBTITLE_TRACKS_UPDATED, (_event, data) => {
+            this.subtitleTracks = data.subtitleTracks.map(trackOf);
+            this.emit();
+          });
+          hls.on(Events.AUDIO_TRACK_SWITCHED, () => this.emit());
+          hls.on(Events.SUBTITLE_TRACK_SWITCH, () => this.emit());
           hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
           hls.loadSource(address);
           hls.attachMedia(video);
         },
-        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`),
+        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`, { kind: 'format' }),
       );
     } else {
       video.src = address;
@@ -97,7 +140,14 @@ class WebPlayback implements PlaybackController {
       position: video.currentTime,
       duration: Number.isFinite(video.duration) && video.duration > 0 ? video.duration : 0,
       errorDescription: this.error,
+      failure: this.failure,
       pictureInPicture: this.pip,
+      live: this.live || video.duration === Infinity,
+      ended: video.ended,
+      audioTracks: this.audioTracks,
+      subtitleTracks: this.subtitleTracks,
+      audioTrack: this.hls && this.hls.audioTrack >= 0 ? String(this.hls.audioTrack) : undefined,
+      subtitleTrack: this.hls && this.hls.subtitleTrack >= 0 ? String(this.hls.subtitleTrack) : undefined,
     };
   }
 
@@ -123,6 +173,17 @@ class WebPlayback implements PlaybackController {
 
   seekTo(seconds: number): void {
     if (!this.released) this.video.currentTime = clampSeek(seconds, this.state.duration);
+  }
+
+  selectAudioTrack(id: string): void {
+    if (!this.released && this.hls) this.hls.audioTrack = Number(id);
+  }
+
+  selectSubtitleTrack(id: string | undefined): void {
+    if (this.released || !this.hls) return;
+    this.hls.subtitleDisplay = id !== undefined;
+    this.hls.subtitleTrack = id === undefined ? -1 : Number(id);
+    this.emit();
   }
 
   addListener(listener: () => void): () => void {
@@ -169,7 +230,7 @@ class WebPlayback implements PlaybackController {
         this.waitingForData = false;
         break;
       case 'error':
-        this.fail(this.video.error?.message || `media error ${this.video.error?.code ?? ''}`.trim());
+        this.failFromElement();
         return;
       case 'enterpictureinpicture':
         this.pip = 'on';
@@ -181,8 +242,23 @@ class WebPlayback implements PlaybackController {
     this.emit();
   };
 
-  private fail(description: string): void {
+  // The element says only "network" or "not supported"; a server's refusal shows as the latter, so
+  // the address is asked once more to tell the two apart.
+  private failFromElement(): void {
+    const error = this.video.error;
+    const description = error?.message || `media error ${error?.code ?? ''}`.trim();
+    if (error?.code === MediaError.MEDIA_ERR_DECODE) {
+      this.fail(description, { kind: 'format' });
+      return;
+    }
+    void probeFailure(this.video.currentSrc || this.video.src).then((failure) => {
+      if (!this.released) this.fail(description, failure);
+    });
+  }
+
+  private fail(description: string, failure: PlaybackFailure): void {
     this.error = description;
+    this.failure = failure;
     this.settle();
     this.emit();
   }
@@ -215,7 +291,7 @@ function WebSurface({ controller, style }: VideoSurfaceProps) {
 }
 
 export const videoEngine = {
-  create: (address) => new WebPlayback(address),
+  create: (source) => new WebPlayback(source),
   Surface: WebSurface,
 } satisfies VideoEngine;
 

@@ -15,6 +15,25 @@ export interface PipRequest {
   readonly autoEnter: boolean;
 }
 
+/** Why a stream could not be played, as far as the engine can tell. */
+export type PlaybackFailure =
+  | { readonly kind: 'refused'; readonly status: number }
+  | { readonly kind: 'unreachable' }
+  | { readonly kind: 'format' };
+
+/** One audio or subtitle track of a stream; `language` is its BCP 47 tag, '' when it has none. */
+export interface MediaTrack {
+  readonly id: string;
+  readonly label: string;
+  readonly language: string;
+}
+
+/** What a stream is opened from: its address, and the User-Agent its server expects, if any. */
+export interface StreamSource {
+  readonly address: string;
+  readonly userAgent?: string;
+}
+
 /** What the engine reports about one stream. Times in seconds; an unknown duration is 0. */
 export interface PlaybackState {
   readonly initialised: boolean;
@@ -23,7 +42,18 @@ export interface PlaybackState {
   readonly position: number;
   readonly duration: number;
   readonly errorDescription: string | undefined;
+  /** Set with `errorDescription`. */
+  readonly failure: PlaybackFailure | undefined;
   readonly pictureInPicture: PipStatus;
+  /** The stream has no end: a live HLS playlist without an end list, say. */
+  readonly live: boolean;
+  /** Playback reached the end of the stream. */
+  readonly ended: boolean;
+  readonly audioTracks: readonly MediaTrack[];
+  readonly subtitleTracks: readonly MediaTrack[];
+  readonly audioTrack: string | undefined;
+  /** Undefined while subtitles are off. */
+  readonly subtitleTrack: string | undefined;
 }
 
 /** What a controller reports before its stream has done anything. */
@@ -34,7 +64,14 @@ export const NOT_STARTED: PlaybackState = {
   position: 0,
   duration: 0,
   errorDescription: undefined,
+  failure: undefined,
   pictureInPicture: 'off',
+  live: false,
+  ended: false,
+  audioTracks: [],
+  subtitleTracks: [],
+  audioTrack: undefined,
+  subtitleTrack: undefined,
 };
 
 /** The engine's controller for one stream address. */
@@ -51,6 +88,9 @@ export interface PlaybackController {
   addListener(listener: () => void): () => void;
   /** Answers whether picture-in-picture is now on. */
   enterPictureInPicture(request: PipRequest): Promise<boolean>;
+  selectAudioTrack(id: string): void;
+  /** Undefined turns subtitles off. */
+  selectSubtitleTrack(id: string | undefined): void;
   /** Stops the stream for good; reports stop. */
   release(): void;
 }
@@ -62,8 +102,11 @@ export interface VideoSurfaceProps {
 }
 
 export interface VideoEngine {
-  /** A controller for a network address, sent without extra headers or a format hint. */
-  create(address: string): PlaybackController;
+  /**
+   * A controller for a network stream, without a format hint. Where the platform allows it, every
+   * request of the stream (playlist, segments, keys) carries the source's User-Agent.
+   */
+  create(source: StreamSource): PlaybackController;
   /** Draws the controller's picture. */
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }

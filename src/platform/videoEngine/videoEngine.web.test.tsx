@@ -48,7 +48,7 @@ describe('the browser video engine', () => {
     ['an HLS stream, through hls.js', 'http://127.0.0.1/live/index.m3u8', 'blob:media-source'],
     ['a plain file', 'http://127.0.0.1/films/clip.mp4', 'http://127.0.0.1/films/clip.mp4'],
   ])('%s: a play asked for at once starts when the source is attached', async (_kind, address, attached) => {
-    const playback = videoEngine.create(address);
+    const playback = videoEngine.create({ address });
     playback.play();
     await settle();
     expect(steps).toEqual([`play with ${attached}`]);
@@ -56,7 +56,7 @@ describe('the browser video engine', () => {
   });
 
   it('does not start a stream paused before its source is attached', async () => {
-    const playback = videoEngine.create('http://127.0.0.1/live/index.m3u8');
+    const playback = videoEngine.create({ address: 'http://127.0.0.1/live/index.m3u8' });
     playback.play();
     playback.pause();
     await settle();

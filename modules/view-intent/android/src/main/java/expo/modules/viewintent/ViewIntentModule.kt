@@ -12,13 +12,14 @@ class ViewIntentModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("ViewIntent")
 
-    AsyncFunction("startView") { data: String, type: String, packageName: String, flags: Int, extras: Map<String, String> ->
+    AsyncFunction("startView") { data: String, type: String, packageName: String, flags: Int, extras: Map<String, String>, listExtras: Map<String, List<String>> ->
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       val intent = Intent(Intent.ACTION_VIEW).apply {
         setDataAndType(Uri.parse(data), type)
         setPackage(packageName)
         addFlags(flags)
         for ((key, value) in extras) putExtra(key, value)
+        for ((key, values) in listExtras) putExtra(key, values.toTypedArray())
       }
       // FLAG_ACTIVITY_NEW_TASK is among the flags, so the application context may start it.
       context.startActivity(intent)
