@@ -3,7 +3,8 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
 import { launchChromium } from './browser';
-import { median, report } from './measure';
+import { atEachSlowdown, reportSlowdowns, slowCpu, SLOWDOWNS, type Slowdown } from './cpuSpeed';
+import { median, type Comparison } from './measure';
 import { REPO_DIR, entryScriptBytes, exportWeb, fontFiles } from './webBuild';
 
 const LOADS = 20;
@@ -21,14 +22,15 @@ interface Load {
 type LongTask = { readonly start: number; readonly duration: number };
 type PageGlobals = { __longTasks?: LongTask[] };
 
-/** One cold load in a fresh context with the cache off. */
-async function load(browser: Browser, url: string): Promise<Load> {
+/** One cold load in a fresh context with the cache off, the CPU slowed `rate` times. */
+async function load(browser: Browser, url: string, rate: Slowdown): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await slowCpu(page, rate);
     // Long tasks are only reported to observers, so one is in place before any script runs.
     await page.addInitScript(() => {
       const tasks: LongTask[] = [];
@@ -74,36 +76,47 @@ export async function benchStartup(): Promise<boolean> {
   const blankServer = await startDemoServer({ port: 0, webRoot: BLANK_BUILD });
   const appServer = await startDemoServer({ port, webRoot: APP_BUILD });
   const browser = await launchChromium();
-  const blank: Load[] = [];
-  const app: Load[] = [];
+  let loads: Record<Slowdown, { blank: Load[]; app: Load[] }>;
   try {
-    for (let round = 0; round < LOADS; round += 1) {
-      // Each goes first in every other round, so that neither always follows the other.
-      const pair = [
-        async () => blank.push(await load(browser, `${blankServer.url}/`)),
-        async () => app.push(await load(browser, `${appServer.url}/`)),
-      ];
-      if (round % 2 === 1) pair.reverse();
-      for (const run of pair) await run();
-    }
+    loads = await atEachSlowdown(async (rate) => {
+      const blank: Load[] = [];
+      const app: Load[] = [];
+      for (let round = 0; round < LOADS; round += 1) {
+        // Each goes first in every other round, so that neither always follows the other.
+        const pair = [
+          async () => blank.push(await load(browser, `${blankServer.url}/`, rate)),
+          async () => app.push(await load(browser, `${appServer.url}/`, rate)),
+        ];
+        if (round % 2 === 1) pair.reverse();
+        for (const run of pair) await run();
+      }
+      return { blank, app };
+    });
   } finally {
     await browser.close();
     await Promise.all([blankServer.close(), appServer.close()]);
   }
 
-  const within = report(
+  const figures = (pick: (load: Load) => number) =>
+    Object.fromEntries(
+      SLOWDOWNS.map((rate) => [
+        rate,
+        {
+          measuredMs: median(loads[rate].app.map(pick)),
+          baselineMs: median(loads[rate].blank.map(pick)),
+          rounds: LOADS,
+        },
+      ]),
+    ) as Record<Slowdown, Comparison>;
+  const within = reportSlowdowns(
     'start-up first contentful paint, app vs blank Expo app',
-    {
-      measuredMs: median(app.map((l) => l.firstPaintMs)),
-      baselineMs: median(blank.map((l) => l.firstPaintMs)),
-      rounds: LOADS,
-    },
+    figures((l) => l.firstPaintMs),
     1.3,
   );
-  const appTasks = median(app.map((l) => l.longTasksMs));
-  const blankTasks = median(blank.map((l) => l.longTasksMs));
-  console.log(
-    `start-up long tasks before the first paint (median): app ${appTasks.toFixed(0)} ms, blank ${blankTasks.toFixed(0)} ms`,
+  reportSlowdowns(
+    'start-up long tasks before the first paint (median), app vs blank Expo app',
+    figures((l) => l.longTasksMs),
+    undefined,
   );
   const appEntry = entryScriptBytes(APP_BUILD);
   const blankEntry = entryScriptBytes(BLANK_BUILD);

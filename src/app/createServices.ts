@@ -7,6 +7,7 @@ import { SharedPrefs } from '../core/SharedPrefs';
 import { FavouritesDatabase } from '../favourites/FavouritesDatabase';
 import type { Platform } from '../platform';
 import { PlayerHandOff } from '../player/PlayerHandOff';
+import { StreamHeadStart } from '../player/StreamHeadStart';
 import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import { loadAfterSplash } from './afterSplashView';
 import type { AppServices } from './AppServices';
@@ -43,6 +44,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
     prefs: new SharedPrefs(platform.preferences),
     webVideoCast,
     playerHandOff,
+    streamHeadStart: new StreamHeadStart(platform.videoEngine),
     loadAfterSplash,
   };
 }

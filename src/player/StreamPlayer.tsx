@@ -22,7 +22,11 @@ const YELLOW = '#FFEB3B';
 function playerDeps(services: AppServices) {
   const { platform } = services;
   return {
-    engine: platform.videoEngine,
+    // The stream the tap that opened the player started, else a new one.
+    engine: {
+      create: (address: string) =>
+        services.streamHeadStart.take(address) ?? platform.videoEngine.create(address),
+    },
     brightness: platform.brightness,
     mediaVolume: platform.mediaVolume,
     orientation: platform.orientation,

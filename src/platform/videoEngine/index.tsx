@@ -153,6 +153,8 @@ function ExpoSurface({ controller, style }: VideoSurfaceProps) {
 
 export const videoEngine = {
   create: (address) => new ExpoPlayback(address),
+  // ExoPlayer is part of the app: there is nothing to fetch.
+  prepare: () => {},
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { clampSeek } from './clampSeek';
+import { HLS_CONFIG } from './hlsConfig';
 import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSurfaceProps } from './types';
 
 // HLS goes through hls.js wherever Media Source Extensions exist, as hls.js itself advises: it
@@ -10,6 +11,22 @@ import type { PipStatus, PlaybackController, PlaybackState, VideoEngine, VideoSu
 // hls.js is loaded with the first HLS stream: it is the largest library of the app, and nothing
 // before a stream needs it.
 const isHlsAddress = (address: string) => /\.m3u8?($|[?#])/i.test(address);
+
+type HlsModule = typeof import('hls.js');
+let hlsLoading: Promise<HlsModule> | undefined;
+/** Once in, hls.js is taken at once, so that a stream starts within the tap that asked for it. */
+let loadedHls: HlsModule | undefined;
+
+function loadHls(): Promise<HlsModule> {
+  hlsLoading ??= import('hls.js').then(
+    (hlsJs) => (loadedHls = hlsJs),
+    (failure: unknown) => {
+      hlsLoading = undefined;
+      throw failure;
+    },
+  );
+  return hlsLoading;
+}
 
 const MEDIA_EVENTS = [
   'loadedmetadata',
@@ -56,30 +73,34 @@ class WebPlayback implements PlaybackController {
     this.pip = document.pictureInPictureEnabled ? 'off' : 'unavailable';
     for (const name of MEDIA_EVENTS) video.addEventListener(name, this.onMediaEvent);
 
-    if (isHlsAddress(address)) {
-      import('hls.js').then(
-        ({ default: Hls, Events }) => {
-          if (this.released) return;
-          if (!Hls.isSupported()) {
-            video.src = address;
-            this.sourceAttachedNow();
-            return;
-          }
-          const hls = new Hls();
-          this.hls = hls;
-          hls.on(Events.ERROR, (_event, data) => {
-            if (data.fatal) this.fail(`${data.type}: ${data.details}`);
-          });
-          hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
-          hls.loadSource(address);
-          hls.attachMedia(video);
-        },
-        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`),
-      );
-    } else {
+    if (!isHlsAddress(address)) {
       video.src = address;
       this.sourceAttachedNow();
+    } else if (loadedHls) {
+      this.attachHls(loadedHls, address);
+    } else {
+      loadHls().then(
+        (hlsJs) => this.attachHls(hlsJs, address),
+        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`),
+      );
     }
+  }
+
+  private attachHls({ default: Hls, Events }: HlsModule, address: string): void {
+    if (this.released) return;
+    if (!Hls.isSupported()) {
+      this.video.src = address;
+      this.sourceAttachedNow();
+      return;
+    }
+    const hls = new Hls(HLS_CONFIG);
+    this.hls = hls;
+    hls.on(Events.ERROR, (_event, data) => {
+      if (data.fatal) this.fail(`${data.type}: ${data.details}`);
+    });
+    hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
+    hls.loadSource(address);
+    hls.attachMedia(this.video);
   }
 
   /** A play asked for before the source was attached happens now. */
@@ -216,6 +237,7 @@ function WebSurface({ controller, style }: VideoSurfaceProps) {
 
 export const videoEngine = {
   create: (address) => new WebPlayback(address),
+  prepare: () => void loadHls().catch(() => {}),
   Surface: WebSurface,
 } satisfies VideoEngine;
 

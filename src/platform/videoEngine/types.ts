@@ -64,6 +64,8 @@ export interface VideoSurfaceProps {
 export interface VideoEngine {
   /** A controller for a network address, sent without extra headers or a format hint. */
   create(address: string): PlaybackController;
+  /** Fetches ahead what a first stream will need, so that it starts sooner; fails quietly. */
+  prepare(): void;
   /** Draws the controller's picture. */
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }
