@@ -1,6 +1,7 @@
 import { closeBrowser, openApp } from '../e2e/harness';
 import type { ChannelPageArgs } from '../src/channelPage/channelPageArgs';
-import { median, report } from './measure';
+import { atEachSlowdown, reportSlowdowns, slowCpu } from './cpuSpeed';
+import { median } from './measure';
 import { ensureTestBuild } from './webBuild';
 import type { HookedGlobal } from '../src/testSupport/testHooks';
 
@@ -69,21 +70,21 @@ export async function benchChannelPage(): Promise<boolean> {
     // tsx names the functions it compiles through a helper the page lacks.
     await page.evaluate('globalThis.__name = (target) => target');
     const once = (kind: 'page' | 'bare') => page.evaluate(openOnce, { kind, args });
-    for (let i = 0; i < 3; i += 1) {
-      await once('bare');
-      await once('page');
-    }
-    const bare: number[] = [];
-    const measured: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      bare.push(await once('bare'));
-      measured.push(await once('page'));
-    }
-    return report(
-      'opening the channel page to its name and picture painted',
-      { baselineMs: median(bare), measuredMs: median(measured), rounds: ROUNDS },
-      1.5,
-    );
+    const figures = await atEachSlowdown(async (rate) => {
+      await slowCpu(page, rate);
+      for (let i = 0; i < 3; i += 1) {
+        await once('bare');
+        await once('page');
+      }
+      const bare: number[] = [];
+      const measured: number[] = [];
+      for (let i = 0; i < ROUNDS; i += 1) {
+        bare.push(await once('bare'));
+        measured.push(await once('page'));
+      }
+      return { baselineMs: median(bare), measuredMs: median(measured), rounds: ROUNDS };
+    });
+    return reportSlowdowns('opening the channel page to its name and picture painted', figures, 1.5);
   } finally {
     await app.close();
     await closeBrowser();

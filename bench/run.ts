@@ -4,6 +4,7 @@ import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
 import { benchPlayerStart } from './playerStart';
 import { benchFavouritesLoad } from './favouritesLoad';
+import { benchMemory } from './memory';
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
 
@@ -17,6 +18,7 @@ async function run(): Promise<void> {
     await benchPlayerStart(),
     await benchCategoryOpen(),
     await benchChannelPage(),
+    await benchMemory(),
     await benchDlnaDiscovery(),
   ];
   if (results.includes(false)) process.exitCode = 1;

@@ -3,7 +3,15 @@ import type { Browser } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
 import { launchChromium } from './browser';
-import { atEachSlowdown, reportSlowdowns, slowCpu, SLOWDOWNS, type Slowdown } from './cpuSpeed';
+import { scriptBytesUntil, tapFirstTab, WATCH_AFTER_SPLASH, type AfterSplash } from './afterSplash';
+import {
+  atEachSlowdown,
+  BUDGET_SLOWDOWN,
+  reportSlowdowns,
+  slowCpu,
+  SLOWDOWNS,
+  type Slowdown,
+} from './cpuSpeed';
 import { median, type Comparison } from './measure';
 import { REPO_DIR, entryScriptBytes, exportWeb, fontFiles } from './webBuild';
 
@@ -17,13 +25,17 @@ interface Load {
   readonly firstPaintMs: number;
   /** Time spent in tasks over 50 ms that ran before the first paint. */
   readonly longTasksMs: number;
+  /** JavaScript fetched: by the load event for the blank app, by the first tap's answer for the app. */
+  readonly scriptBytes: number;
+  /** The app's first tap after the splash. */
+  readonly afterSplash?: AfterSplash;
 }
 
 type LongTask = { readonly start: number; readonly duration: number };
 type PageGlobals = { __longTasks?: LongTask[] };
 
 /** One cold load in a fresh context with the cache off, the CPU slowed `rate` times. */
-async function load(browser: Browser, url: string, rate: Slowdown): Promise<Load> {
+async function load(browser: Browser, url: string, rate: Slowdown, tap: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
@@ -40,6 +52,7 @@ async function load(browser: Browser, url: string, rate: Slowdown): Promise<Load
           tasks.push({ start: entry.startTime, duration: entry.duration });
       }).observe({ type: 'longtask', buffered: true });
     });
+    if (tap) await page.addInitScript(WATCH_AFTER_SPLASH);
     await page.goto(url);
     const firstPaintMs = Number(
       await (
@@ -56,7 +69,9 @@ async function load(browser: Browser, url: string, rate: Slowdown): Promise<Load
     const longTasksMs = tasks
       .filter((task) => task.start < firstPaintMs)
       .reduce((sum, task) => sum + task.duration, 0);
-    return { firstPaintMs, longTasksMs };
+    if (!tap) return { firstPaintMs, longTasksMs, scriptBytes: await scriptBytesUntil(page, Infinity) };
+    const afterSplash = await tapFirstTab(page);
+    return { firstPaintMs, longTasksMs, scriptBytes: afterSplash.scriptBytes, afterSplash };
   } finally {
     await context.close();
   }
@@ -84,8 +99,8 @@ export async function benchStartup(): Promise<boolean> {
       for (let round = 0; round < LOADS; round += 1) {
         // Each goes first in every other round, so that neither always follows the other.
         const pair = [
-          async () => blank.push(await load(browser, `${blankServer.url}/`, rate)),
-          async () => app.push(await load(browser, `${appServer.url}/`, rate)),
+          async () => blank.push(await load(browser, `${blankServer.url}/`, rate, false)),
+          async () => app.push(await load(browser, `${appServer.url}/`, rate, true)),
         ];
         if (round % 2 === 1) pair.reverse();
         for (const run of pair) await run();
@@ -118,6 +133,31 @@ export async function benchStartup(): Promise<boolean> {
     figures((l) => l.longTasksMs),
     undefined,
   );
+  const after = (rate: Slowdown, pick: (seen: AfterSplash) => number) =>
+    median(loads[rate].app.map((l) => (l.afterSplash ? pick(l.afterSplash) : NaN)));
+  const bytes = (rate: Slowdown, which: 'app' | 'blank') =>
+    median(loads[rate][which].map((l) => l.scriptBytes));
+  const scripts = bytes(BUDGET_SLOWDOWN, 'app') / bytes(BUDGET_SLOWDOWN, 'blank');
+  const barLate = after(BUDGET_SLOWDOWN, (seen) => seen.barMs - seen.splashEndMs);
+  const tapLate = after(BUDGET_SLOWDOWN, (seen) => seen.tapAnsweredMs / seen.splashEndMs);
+  const verdict = (ok: boolean) => (ok ? '' : ': OVER');
+  console.log(
+    `JS fetched until the main screen answers a tap (median, compressed): ${SLOWDOWNS.map(
+      (rate) => `${rate}x app ${kb(bytes(rate, 'app'))} vs blank app ${kb(bytes(rate, 'blank'))}`,
+    ).join('; ')}, ratio ${scripts.toFixed(2)} (budget 3${verdict(scripts <= 3)})`,
+  );
+  console.log(
+    `main screen's bar drawn after the splash's end (median): ${SLOWDOWNS.map(
+      (rate) => `${rate}x ${after(rate, (seen) => seen.barMs - seen.splashEndMs).toFixed(0)} ms`,
+    ).join('; ')} (budget 150 ms at ${BUDGET_SLOWDOWN}x${verdict(barLate <= 150)})`,
+  );
+  console.log(
+    `first tap on "Tv" answered, from navigation start (median): ${SLOWDOWNS.map(
+      (rate) =>
+        `${rate}x ${after(rate, (seen) => seen.tapAnsweredMs).toFixed(0)} ms vs floor (splash end) ` +
+        `${after(rate, (seen) => seen.splashEndMs).toFixed(0)} ms, ratio ${after(rate, (seen) => seen.tapAnsweredMs / seen.splashEndMs).toFixed(2)}`,
+    ).join('; ')} (budget 1.2 at ${BUDGET_SLOWDOWN}x${verdict(tapLate <= 1.2)})`,
+  );
   const appEntry = entryScriptBytes(APP_BUILD);
   const blankEntry = entryScriptBytes(BLANK_BUILD);
   console.log(
@@ -128,5 +168,5 @@ export async function benchStartup(): Promise<boolean> {
       .map((file) => path.basename(file))
       .join(', ')}`,
   );
-  return within;
+  return within && scripts <= 3 && barLate <= 150 && tapLate <= 1.2;
 }
