@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import type { HookedGlobal } from '../src/testSupport/testHooks';
-import { saveScreenshot } from './accessibility';
+import { saveScreenshot, visit } from './accessibility';
 import { openApp, type RunningApp } from './harness';
 
 // The browser's own ad and push layers, driven through the test build's hooks; journeys.e2e.ts
@@ -74,6 +74,47 @@ describe('ads and notifications in the browser', () => {
         (globalThis as Hooked).__kavoro.services.navigation.stack.map((entry) => entry.screen.name),
       ),
     ).toEqual(['home']);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('moves the app below a notification, so Search and the bell stay free, and lets it go by itself', async () => {
+    const app = await openApp();
+    const { page, server } = app;
+    await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    const deadline = Date.now() + 10_000;
+    while (server.push.listening === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+    const topBefore = (await search.boundingBox())?.y;
+
+    server.push.send({ notification: { title: 'Tonight', body: 'The final, live' } });
+    const banner = page.getByRole('alert').filter({ hasText: 'Tonight' });
+    await banner.waitFor();
+    const shownAt = Date.now();
+    await page.waitForTimeout(300);
+    const band = (await banner.boundingBox())!;
+    for (const control of [search, bell]) {
+      const box = (await control.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(band.y + band.height);
+      // What a tap at the control's middle reaches is the control itself.
+      expect(
+        await control.evaluate((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+        }),
+      ).toBe(true);
+    }
+    await visit(page, 'notification-band');
+
+    await search.click();
+    await page.getByTestId('search-page').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-page').waitFor({ state: 'detached' });
+
+    // It leaves by itself a few seconds after it came, and the app takes its room back.
+    await banner.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(3000);
+    expect((await search.boundingBox())?.y).toBe(topBefore);
     expect(app.pageErrors).toEqual([]);
   });
 });

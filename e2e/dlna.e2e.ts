@@ -111,9 +111,10 @@ describe('the renderer list in the browser', () => {
     const opened = `---------------------------------------- ${stream}`;
     await page.getByLabel('Cast', { exact: true }).click({ timeout: 10_000 });
 
-    // A page has no UDP: discovery cannot start, and the list says it is searching.
+    // A page has no UDP: discovery cannot start; the list says it is searching, and why it finds nothing.
     const searching = page.getByText('Searching for devices');
     await searching.waitFor();
+    await page.getByText('Finding devices on your network needs the Kavoro app for Android.').waitFor();
     expect((await stack(page)).slice(-1)).toEqual(['playerRendererList']);
     await visit(page, 'dlna-device-list');
 

@@ -119,6 +119,17 @@ describe('the main screen in the browser', () => {
     const bar = page.getByRole('tablist');
     const box = await bar.boundingBox();
     expect(box?.height).toBe(60);
+    // An unselected title waits below its clipped box: nothing of it shows in the bar.
+    for (const [title] of TABS.slice(1)) {
+      const titleBox = (await tab(page, title).getByTestId('bar-title-box').boundingBox())!;
+      const text = (await tab(page, title).getByTestId('bar-title').boundingBox())!;
+      expect(text.y).toBeGreaterThanOrEqual(titleBox.y + titleBox.height);
+      expect(
+        await tab(page, title)
+          .getByTestId('bar-title-box')
+          .evaluate((element) => getComputedStyle(element).overflow),
+      ).toBe('hidden');
+    }
     // The cards are the bar's own translucent black; on the dark screen they hardly show, so one
     // picture lays the bar over a light ground to see their shapes.
     await page.addStyleTag({

@@ -72,12 +72,27 @@ describe('start-up in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('shows the no-internet screen when the browser goes offline during the splash', async () => {
+  it('shows the no-internet screen, picture and all, offline, and goes on once the network is back', async () => {
     const app = await openApp();
     const { page, context } = app;
     await page.getByLabel('Kavoro', { exact: true }).waitFor();
     await context.setOffline(true);
-    await page.getByText('No Internet Connection').waitFor({ timeout: 10_000 });
-    expect(await page.getByLabel('No connection', { exact: true }).count()).toBe(1);
+    const message = page.getByText('No Internet Connection');
+    await message.waitFor({ timeout: 10_000 });
+    expect(await message.evaluate((text) => getComputedStyle(text).color)).toBe('rgb(255, 235, 59)');
+
+    // The picture is drawn, 200 by 200, from what the page already holds: nothing was fetched.
+    const picture = page.getByLabel('No connection', { exact: true });
+    await page.waitForFunction(() => {
+      const image = document.querySelector<HTMLImageElement>('[aria-label="No connection"] img');
+      return image !== null && image.complete && image.naturalWidth > 0;
+    });
+    expect(await picture.boundingBox()).toMatchObject({ width: 200, height: 200 });
+    await visit(page, 'no-internet-offline');
+
+    await context.setOffline(false);
+    await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    expect(await message.count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
   });
 });

@@ -27,6 +27,12 @@ class BrowserEnvironment extends TestEnvironment {
       removeEventListener() {},
       dispatchEvent: () => false,
     });
+    // Nor does it lay anything out, so nothing it shows ever changes size.
+    this.global.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
   }
 }
 

@@ -6,6 +6,7 @@ import { stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { appPictures } from './art/app-pictures';
 import { catalogueCounts, cataloguePictures } from './art/catalogue';
+import { writeInlinePictures } from './art/inlinePicture';
 import { launchBrowser, renderAll } from './art/render';
 
 const ROOT = resolve(__dirname, '..');
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
   const pictures = [...appPictures(), ...cataloguePictures()];
   const browser = await launchBrowser();
   try {
-    const written = await renderAll(browser, pictures, ROOT);
+    const written = [...(await renderAll(browser, pictures, ROOT)), ...(await writeInlinePictures(ROOT))];
     for (const file of written) {
       const { size } = await stat(join(ROOT, file));
       console.log(`${file}  ${(size / 1024).toFixed(1)} KB`);

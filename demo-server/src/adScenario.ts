@@ -13,6 +13,9 @@ export const AD_PRESETS = [
   'unity-empty-type',
   'unity-test-mode-number',
   'unity-test-mode-true',
+  'unity-test-mode-zero',
+  'unity-test-mode-false',
+  'unity-test-mode-missing',
   'null-topic',
   'topic-wrong-type',
   'ads-not-object',
@@ -43,6 +46,14 @@ function presetValue(preset: AdPreset, fixture: AdSettings): Json {
       return { ...fixture, ...UNITY, test_mode: 1 };
     case 'unity-test-mode-true':
       return { ...fixture, ...UNITY, test_mode: 'true' };
+    case 'unity-test-mode-zero':
+      return { ...fixture, ...UNITY, test_mode: '0' };
+    case 'unity-test-mode-false':
+      return { ...fixture, ...UNITY, test_mode: 'false' };
+    case 'unity-test-mode-missing': {
+      const { test_mode: _left, ...rest } = fixture;
+      return { ...rest, ...UNITY };
+    }
     case 'null-topic':
       return { ...fixture, fcm_notification_topic: null };
     case 'topic-wrong-type':

@@ -35,6 +35,12 @@ describe('ad scenarios', () => {
     ['unity-empty-type', { ...unity, ad_type: '' }],
     ['unity-test-mode-number', { ...unity, test_mode: 1 }],
     ['unity-test-mode-true', { ...unity, test_mode: 'true' }],
+    ['unity-test-mode-zero', { ...unity, test_mode: '0' }],
+    ['unity-test-mode-false', { ...unity, test_mode: 'false' }],
+    [
+      'unity-test-mode-missing',
+      Object.fromEntries(Object.entries(unity).filter(([key]) => key !== 'test_mode')),
+    ],
     ['null-topic', { ...fixture, fcm_notification_topic: null }],
     ['topic-wrong-type', { ...fixture, fcm_notification_topic: 7 }],
     ['ads-not-object', 'off'],

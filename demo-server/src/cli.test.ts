@@ -80,10 +80,20 @@ describe('parseCliArgs', () => {
 });
 
 describe('the command', () => {
-  it('prints its address, serves with the faults it was given, and stops on SIGTERM', async () => {
+  it('prints its address, its ad preset and its faults, serves with them, and stops on SIGTERM', async () => {
     const child = spawn(
       path.join(REPO_DIR, 'node_modules', '.bin', 'tsx'),
-      ['demo-server/src/cli.ts', '--port', '0', '--fault', 'action=get_ads,status=503'],
+      [
+        'demo-server/src/cli.ts',
+        '--port',
+        '0',
+        '--ads',
+        'unity,topic=news',
+        '--fault',
+        'action=get_ads,status=503',
+        '--fault',
+        'malformed',
+      ],
       {
         cwd: REPO_DIR,
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -91,14 +101,16 @@ describe('the command', () => {
     );
     const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
     try {
-      const line = await new Promise<string>((resolve, reject) => {
+      const [line, ...rest] = await new Promise<string[]>((resolve, reject) => {
         let output = '';
         child.stdout.on('data', (chunk: Buffer) => {
           output += chunk.toString();
-          if (output.includes('\n')) resolve(output.trim());
+          const lines = output.split('\n');
+          if (lines.length > 3) resolve(lines.slice(0, 3));
         });
         child.once('exit', () => reject(new Error(`exited before printing its address: ${output}`)));
       });
+      expect(rest).toEqual(['Ad preset: unity,topic=news', 'Faults: action=get_ads,status=503; malformed']);
       const match = /^Kavoro demo server: (http:\/\/127\.0\.0\.1:\d+)\/ \(catalogue (\S+)\)$/.exec(line);
       expect(match?.[2]).toBe(`${match?.[1]}/tv2`);
       const catalogue = match?.[2] ?? '';

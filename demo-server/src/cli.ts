@@ -1,6 +1,7 @@
 import { UsageError, parseCliArgs, type CliOptions } from './cliArgs';
 import { startDemoServer } from './index';
 import { whenParentGone } from './parentWatch';
+import { startLines } from './startLines';
 
 async function main(): Promise<void> {
   let options: CliOptions;
@@ -14,7 +15,7 @@ async function main(): Promise<void> {
   }
   const { stopWithParent, ...serverOptions } = options;
   const server = await startDemoServer(serverOptions);
-  console.log(`Kavoro demo server: ${server.url}/ (catalogue ${server.baseAddress})`);
+  for (const line of startLines(server, serverOptions.adScenario, serverOptions.faults)) console.log(line);
   let stopWatching = (): void => {};
   const stop = (): void => {
     stopWatching();

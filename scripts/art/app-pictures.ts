@@ -223,16 +223,17 @@ function backButton(): Picture {
   return transparentPng('assets/images/back.png', 128, 128, body);
 }
 
-/** Screen with broadcast waves in its lower-left corner: "play on a TV on this network". */
-function castIcon(): Picture {
-  const left = 28;
-  const bottom = 204;
-  const arc = (r: number): string =>
-    `<path d="M${left} ${bottom - r} A${r} ${r} 0 0 1 ${left + r} ${bottom}"/>`;
+/**
+ * A screen on a network: a TV set with a play mark, wired to a row of three devices. It reads
+ * apart from the broadcast-waves cast glyph of the Web Video Cast button beside it on the player.
+ */
+function dlnaIcon(): Picture {
+  const nodes = [44, 128, 212].map((x) => `<circle cx="${x}" cy="214" r="24" fill="${P.yellow}"/>`).join('');
   const body =
-    `<path d="M${left} 104 L${left} 66 Q${left} 44 50 44 L206 44 Q228 44 228 66 L228 182 Q228 204 206 204 L132 204" fill="none" stroke="${P.white}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<g fill="none" stroke="${P.yellow}" stroke-width="14" stroke-linecap="round">${arc(50)}${arc(84)}</g>` +
-    `<path d="M${left} ${bottom - 20} A20 20 0 0 1 ${left + 20} ${bottom} L${left} ${bottom} Z" fill="${P.yellow}" stroke="${P.yellow}" stroke-width="6" stroke-linejoin="round"/>`;
+    `<rect x="30" y="24" width="196" height="134" rx="20" fill="none" stroke="${P.white}" stroke-width="18"/>` +
+    `<path d="M106 62 L106 120 L158 91 Z" fill="${P.white}" stroke="${P.white}" stroke-width="10" stroke-linejoin="round"/>` +
+    `<g stroke="${P.yellow}" stroke-width="16" stroke-linecap="round"><path d="M128 158 L128 214"/><path d="M44 214 L212 214"/></g>` +
+    nodes;
   return transparentPng('assets/images/dlna.png', 256, 256, body);
 }
 
@@ -300,7 +301,7 @@ export function appPictures(): Picture[] {
     emptyList(),
     playBadge(),
     backButton(),
-    castIcon(),
+    dlnaIcon(),
     externalPlayerButton('assets/images/vlc.png', 'VLC', '#EF5A1F', '#B3261E'),
     externalPlayerButton('assets/images/mx.png', 'MX', '#1E88A8', '#0D4F6B'),
     appIcon(),

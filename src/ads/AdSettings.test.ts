@@ -1,6 +1,5 @@
 import { adSettings as fixture } from '../../demo-server/catalogue';
 import type { AdPreset, Fault } from '../../demo-server/src';
-import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { fakeAds, type FakeAds } from '../testSupport/fakeAds';
 import { AdSettings } from './AdSettings';
@@ -51,10 +50,13 @@ describe('loading the ad settings', () => {
     },
   );
 
-  it.each<[AdPreset, string, string]>([
+  it.each<[AdPreset, string | undefined, string]>([
     ['unity', '1', 'true'],
     ['unity-test-mode-number', '1', 'true'],
     ['unity-test-mode-true', 'true', 'false'],
+    ['unity-test-mode-zero', '0', 'false'],
+    ['unity-test-mode-false', 'false', 'false'],
+    ['unity-test-mode-missing', undefined, 'false'],
   ])('reads "test_mode" of %s as the text %p: test mode %s', async (preset, text, on) => {
     await start(preset);
     await model.loadAdSettings();
@@ -84,7 +86,7 @@ describe('loading the ad settings', () => {
     const before = model.adSettings;
     demo.server.setFaults([{ status: 404 }]);
     await model.loadAdSettings();
-    expect(demo.lines).toEqual([STATUS_FAILURE_LINE]);
+    expect(demo.lines).toEqual(['eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee']);
     expect(model.adSettings).toBe(before);
     expect(notified).toHaveBeenCalledTimes(2);
     expect(ads.interstitialLoads).toHaveLength(1);

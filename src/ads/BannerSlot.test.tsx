@@ -128,6 +128,21 @@ describe('the banner slot', () => {
     expect(demo.lines.slice(0, 2)).toEqual(['0000000', '1']);
   });
 
+  it.each<[AdPreset, boolean]>([
+    ['unity', true],
+    ['unity-test-mode-number', true],
+    ['unity-test-mode-true', false],
+    ['unity-test-mode-zero', false],
+    ['unity-test-mode-false', false],
+    ['unity-test-mode-missing', false],
+  ])('with %s initialises Unity Ads in test mode: %p', async (preset, testMode) => {
+    await start(preset);
+    await services.shared.adSettings.loadAdSettings();
+    render(inApp(<BannerSlot />));
+    await screen.findByTestId('ads-slot');
+    expect(fake.ads.unityInits.map((init) => init.testMode)).toEqual([testMode]);
+  });
+
   it('shows the banner of earlier settings when its own fetch fails', async () => {
     await start('admob');
     await services.shared.adSettings.loadAdSettings();

@@ -187,6 +187,32 @@ describe('splash and connectivity gate', () => {
     expect(screen.queryByText('No Internet Connection') !== null).toBe(shows.text);
   });
 
+  it.each<[string, ConnectionKind | Error, ConnectionKind]>([
+    ['no connection', 'none', 'wifi'],
+    ['Ethernet', 'other', 'mobile'],
+    ['a failed query', new Error('no answer'), 'wifi'],
+  ])(
+    'goes on from %s to the main screen once the connection is back, and keeps it',
+    async (_case, connection, back) => {
+      const fake = fakePlatform({ connection });
+      const started = await start(fake);
+      render(started.root);
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      await screen.findByTestId('gate-answer');
+      expect(screen.getByText('No Internet Connection')).toHaveStyle({
+        color: '#FFEB3B',
+        fontSize: 20,
+        fontWeight: 'bold',
+      });
+
+      act(() => fake.changeConnection(back));
+      expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+      expect(fake.listensForConnection()).toBe(false);
+      act(() => fake.changeConnection('none'));
+      expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+    },
+  );
+
   it('stops listening for notifications opened once its splash is gone', async () => {
     const fake = fakePlatform();
     const started = await start(fake);

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UpnpResponse } from '../platform/upnpHttp/types';
 import { openCastingApp, settle } from '../testSupport/castingApp';
 import { emptyAnswer, MemoryUpnpNetwork, positionAnswer, type SoapRequest } from '../testSupport/memoryUpnp';
-import { COPIED } from './CastControl';
 
 const STREAM = 'http://live.example/news/index.m3u8?token=a&b=c';
 const TV = { host: '192.168.1.20', friendlyName: 'Living Room TV' };
@@ -101,14 +100,14 @@ describe('the cast control view', () => {
     await app.held[0]!.answer(positionAnswer(PLAYING));
     await app.press('Copy the playing address');
     expect(app.fake.copied).toEqual([STREAM]);
-    expect(screen.getByText(COPIED)).toBeOnTheScreen();
+    expect(screen.getByText('نسخ')).toBeOnTheScreen();
   });
 
   it('says nothing when the clipboard refuses the address', async () => {
     const app = await openDialog({ failing: ['clipboard.setText'] });
     await app.held[0]!.answer(positionAnswer(PLAYING));
     await app.press('Copy the playing address');
-    expect(screen.queryByText(COPIED)).toBeNull();
+    expect(screen.queryByText('نسخ')).toBeNull();
     expect(app.lines).toContain('Error: clipboard.setText failed');
   });
 

@@ -15,7 +15,7 @@ import { Toast } from './Toast';
 import { useFocusOnOpen } from '../ui/useFocusOnOpen';
 
 /** The toast after the playing address was copied ("copied"). */
-export const COPIED = 'نسخ';
+const COPIED = 'نسخ';
 
 function ActionButton({
   label,

@@ -1,6 +1,6 @@
 import type { PositionInfo } from './DlnaCast';
 import type { DlnaDevice } from './DlnaDevice';
-import { CastControlController, POLL_PERIOD_MS } from './CastControlController';
+import { CastControlController } from './CastControlController';
 
 const device: DlnaDevice = {
   key: 'http://192.168.1.20:49494/',
@@ -22,7 +22,7 @@ describe('DlnaDialogController', () => {
     const notified = jest.fn();
     dialog.subscribe(notified);
     dialog.open();
-    jest.advanceTimersByTime(POLL_PERIOD_MS);
+    jest.advanceTimersByTime(5000);
     expect(answers).toHaveLength(2);
 
     answers[1]!(info);
@@ -33,7 +33,7 @@ describe('DlnaDialogController', () => {
     await Promise.resolve();
     expect(dialog.info).toBe(info);
     expect(notified).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(3 * POLL_PERIOD_MS);
+    jest.advanceTimersByTime(15_000);
     expect(answers).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import { Controller } from '../core/Controller';
 import type { DlnaCast, PositionInfo } from './DlnaCast';
 import type { DlnaDevice } from './DlnaDevice';
 
-export const POLL_PERIOD_MS = 5000;
+const POLL_PERIOD_MS = 5000;
 
 /**
  * The cast control view's state: what the device last said it is playing, polled every few

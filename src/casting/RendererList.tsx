@@ -17,7 +17,7 @@ import type { RendererListVariant } from './RendererListCaches';
 import { CastControl } from './CastControl';
 import { Toast } from './Toast';
 
-export const NOT_CASTABLE = 'This device does not support digital screen recording.';
+const NOT_CASTABLE = 'This device does not support digital screen recording.';
 
 /**
  * What both renderer lists show: "Searching for devices" until a device is known, then every
@@ -91,11 +91,19 @@ export function RendererList({
           <View style={styles.searching}>
             <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Searching" />
             <Text style={styles.searchingText}>Searching for devices</Text>
+            {platform.udp.missing && <NeedsTheApp />}
           </View>
         }
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pull} color="#0D47A1" />}
       />
     </View>
+  );
+}
+
+/** Where the platform has no UDP, as in a browser, nothing can ever be found: the user is told why. */
+function NeedsTheApp() {
+  return (
+    <Text style={styles.needsTheApp}>Finding devices on your network needs the Kavoro app for Android.</Text>
   );
 }
 
@@ -105,6 +113,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 8 },
   searching: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
   searchingText: { color: '#FFFFFF', fontSize: 25, textAlign: 'center' },
+  needsTheApp: { color: '#E0E0E0', fontSize: 16, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,7 +6,6 @@ import { PullToRefresh } from '../platform/pullToRefresh';
 import { udp as browserUdp } from '../platform/udp/index.web';
 import { openCastingApp, settle } from '../testSupport/castingApp';
 import { MemoryUpnpNetwork, PHONE } from '../testSupport/memoryUpnp';
-import { NOT_CASTABLE } from './RendererList';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 const TV = { host: '192.168.1.20', friendlyName: 'Living Room TV' };
@@ -38,6 +37,7 @@ describe('the renderer lists', () => {
     );
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
+    expect(screen.queryByText(/needs the Kavoro app/)).toBeNull();
 
     await app.upnp.switchOn(TV);
     await app.upnp.switchOn(ROUTER);
@@ -78,7 +78,7 @@ describe('the renderer lists', () => {
     await settle();
 
     fireEvent.press(screen.getByLabelText('Router, cannot be cast to'));
-    expect(screen.getByText(NOT_CASTABLE)).toBeOnTheScreen();
+    expect(screen.getByText('This device does not support digital screen recording.')).toBeOnTheScreen();
     expect(app.services.navigation.overlays).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('Living Room TV, can be cast to'));
@@ -165,11 +165,14 @@ describe('the renderer lists', () => {
     expect(rowLabels()).toEqual(['Kitchen speaker, can be cast to']);
   });
 
-  it('keeps searching when discovery cannot start, and a pull then ends at once', async () => {
+  it('keeps searching where discovery cannot start, saying why, and a pull then ends at once', async () => {
     const app = openCastingApp({ udp: () => browserUdp });
     await act(async () => app.services.router.push('chooserRendererList', { url: STREAM }));
     await settle();
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Finding devices on your network needs the Kavoro app for Android.'),
+    ).toBeOnTheScreen();
     await pull();
     expect(screen.UNSAFE_getByType(PullToRefresh).props.refreshing).toBe(false);
     expect(screen.getByText('Searching for devices')).toBeOnTheScreen();

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { openCastingApp } from '../testSupport/castingApp';
 import { Toast } from './Toast';
-import { FADE_OUT_MS } from './ToastView';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -31,7 +30,7 @@ describe('Toast.toast', () => {
     expect(app.services.shared.toast.visible).toBe(true);
     await act(async () => jest.advanceTimersByTime(1));
     expect(app.services.shared.toast.visible).toBe(false);
-    advance(FADE_OUT_MS);
+    advance(400);
     expect(screen.queryByText('second')).toBeNull();
     // One entry, made by the first toast and kept after the fade.
     expect(app.services.navigation.layers).toHaveLength(1);

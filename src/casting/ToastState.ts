@@ -1,7 +1,7 @@
 import { Controller } from '../core/Controller';
 
 /** How long a toast stays, counted from the latest one. */
-export const TOAST_MS = 2000;
+const TOAST_MS = 2000;
 
 /**
  * The one toast of the process: its text, when the latest toast began, whether it shows, and

@@ -6,8 +6,8 @@ import { nativeDriver } from '../platform/animation';
 import { useSize } from '../ui/useSize';
 import type { ToastState } from './ToastState';
 
-export const FADE_IN_MS = 100;
-export const FADE_OUT_MS = 400;
+const FADE_IN_MS = 100;
+const FADE_OUT_MS = 400;
 
 /**
  * The toast's overlay entry: a dark card two thirds down the screen that fades in and out with

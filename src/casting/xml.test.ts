@@ -1,4 +1,4 @@
-import { childNamed, escapeXml, firstNamed, MAX_XML_DEPTH, readXml } from './xml';
+import { childNamed, escapeXml, firstNamed, readXml } from './xml';
 
 describe('readXml', () => {
   it('reads elements, prefixes, own text, CDATA and references, skipping comments and declarations', () => {
@@ -52,8 +52,8 @@ describe('readXml', () => {
 
   it('reads nesting up to its bound and refuses one level more', () => {
     const nested = (depth: number) => '<a>'.repeat(depth) + '</a>'.repeat(depth);
-    expect(() => readXml(nested(MAX_XML_DEPTH))).not.toThrow();
-    expect(() => readXml(nested(MAX_XML_DEPTH + 1))).toThrow(/deeper/);
+    expect(() => readXml(nested(64))).not.toThrow();
+    expect(() => readXml(nested(65))).toThrow(/deeper/);
   });
 
   it('reads a large flat document', () => {

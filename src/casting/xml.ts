@@ -21,7 +21,7 @@ export class XmlError extends Error {
   }
 }
 
-export const MAX_XML_DEPTH = 64;
+const MAX_XML_DEPTH = 64;
 
 const PREDEFINED: ReadonlyMap<string, string> = new Map([
   ['lt', '<'],

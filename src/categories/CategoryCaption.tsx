@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BACKGROUND } from '../ui/look';
+import { BACKGROUND, fromTheLeft } from '../ui/look';
 import { fontFamilies } from '../platform/fonts';
 import { VerticalGradient } from '../platform/gradient';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.cairoBold,
     fontSize: 12,
     lineHeight: CAPTION_LINE_HEIGHT,
-    textAlign: 'left',
+    ...fromTheLeft,
   },
   veil: { position: 'absolute', left: 0, right: 0, bottom: 0, height: CAPTION_LINE_HEIGHT },
 });

@@ -11,7 +11,7 @@ import { useOwnedController } from '../core/useOwnedController';
 import { VerticalGradient } from '../platform/gradient';
 import { NetworkImage } from '../platform/image';
 import { BackButton } from '../ui/BackButton';
-import { BACKGROUND } from '../ui/look';
+import { BACKGROUND, fromTheLeft } from '../ui/look';
 import { useSize } from '../ui/useSize';
 import type { SeriesArgs } from './categoryArgs';
 import { CategoryPosts } from './CategoryPosts';
@@ -100,7 +100,14 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: 'rgba(0, 0, 0, 0.1)',
   },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', paddingHorizontal: 10, marginBottom: 10 },
+  name: {
+    ...fromTheLeft,
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
   row: { height: TILE_HEIGHT, flexGrow: 0 },
   // Inverted, a cell keeps its own left and right: the gap goes on its left, towards the next one.
   episode: { width: EPISODE_LENGTH, alignItems: 'flex-end' },

@@ -11,7 +11,6 @@ import {
 import type { Fault } from '../../demo-server/src';
 import { ControllerRegistry } from '../core/ControllerRegistry';
 import { NavigationService } from '../core/NavigationService';
-import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
 import { CategoryPosts } from './CategoryPosts';
@@ -56,7 +55,7 @@ describe('the category indexes', () => {
     await Promise.all([indexes.load('live'), indexes.load('movie'), indexes.load('series')]);
     expect(indexes.categories('series')).toEqual([]);
     expect(indexes.categories('live')).toHaveLength(liveCategories().length);
-    expect(demo.lines).toContain(STATUS_FAILURE_LINE);
+    expect(demo.lines).toContain('eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee');
   });
 
   it('replaces an index on a repeated load', async () => {

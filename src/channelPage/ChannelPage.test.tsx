@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
+import { keepBlanks } from '../testSupport/keepBlanks';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
 import { ChannelPage } from './ChannelPage';
 import type { ChannelPageArgs } from './channelPageArgs';
@@ -38,9 +39,10 @@ function page(fields: Partial<ChannelPageArgs> = {}): ChannelPageArgs {
 }
 
 // The related titles of every title: one stream and one that is not of type "URL".
-function open(args: ChannelPageArgs) {
+function open(args: ChannelPageArgs, installed: readonly string[] = []) {
   const app = screenHarness({
     sqlite,
+    installed,
     answer: (address) =>
       jsonAnswer({
         suggested: address.includes(RELATED)
@@ -92,11 +94,29 @@ describe('the channel page', () => {
     expect(stream.services.navigation.overlays).toHaveLength(1);
   });
 
+  it('hands the chooser the stream and the title, not its category', async () => {
+    const app = open(page(), ['org.videolan.vlc', 'com.mxtech.videoplayer.ad']);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const [chooser] = app.services.navigation.overlays;
+    render(<>{chooser.render(() => {})}</>);
+    await settle();
+    fireEvent.press(screen.getByLabelText('VLC'));
+    fireEvent.press(screen.getByLabelText('MX Player'));
+    await settle();
+    expect(
+      app.fake.playback.launched.map((request) => [request.package, request.data, request.arguments]),
+    ).toEqual([
+      ['org.videolan.vlc', 'http://streams.test/39.mp4', { title: 'Steel Harbor' }],
+      ['com.mxtech.videoplayer.ad', 'http://streams.test/39.mp4', { title: 'Steel Harbor' }],
+    ]);
+  });
+
   it('shows a series episode without a heart and without the heading, but with its related titles', async () => {
     const app = open(page({ kind: 'series' }));
     await settle();
     expect(heart()).toBeNull();
-    expect(screen.queryByText('Suggested ')).toBeNull();
+    expect(screen.queryByText(/Suggested/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Stream' })).toBeOnTheScreen();
     expect(app.requested('/api/api.php?get_post_detail3&id=39')).toHaveLength(1);
   });
@@ -104,7 +124,7 @@ describe('the channel page', () => {
   it('heads the related titles of a movie with "Suggested ", trailing blank and all', async () => {
     open(page());
     await settle();
-    expect(screen.getByText('Suggested ')).toBeOnTheScreen();
+    expect(screen.getByText('Suggested ', keepBlanks)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Clip' })).toBeOnTheScreen();
   });
 
@@ -168,7 +188,7 @@ describe('the channel page', () => {
     );
     await settle();
     expect(heart()).toBeNull();
-    expect(screen.queryByText('Suggested ')).toBeNull();
+    expect(screen.queryByText(/Suggested/)).toBeNull();
     expect(app.requested(RELATED)).toHaveLength(0);
     expect(screen.getAllByText('null')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Watch Now' })).toBeOnTheScreen();

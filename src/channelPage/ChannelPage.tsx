@@ -10,7 +10,7 @@ import { VerticalGradient } from '../platform/gradient';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
 import { toggleButton } from '../platform/toggle';
-import { BACKGROUND } from '../ui/look';
+import { BACKGROUND, fromTheLeft } from '../ui/look';
 import { Tappable } from '../ui/Tappable';
 import { useSize } from '../ui/useSize';
 import { favouriteEntry, titleId, type ChannelPageArgs } from './channelPageArgs';
@@ -177,14 +177,14 @@ const styles = StyleSheet.create({
   watchLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   titles: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
-  category: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  name: { ...fromTheLeft, color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+  category: { ...fromTheLeft, color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
   share: { padding: 6 },
   description: {
     color: '#FFFFFF',
     fontSize: 15,
     lineHeight: 15 * 1.5,
-    textAlign: 'left',
+    ...fromTheLeft,
     paddingHorizontal: 10,
   },
   heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, padding: 10 },

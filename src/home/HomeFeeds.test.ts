@@ -7,7 +7,6 @@ import {
 } from '../../demo-server/catalogue';
 import type { Fault } from '../../demo-server/src';
 import type { TitleRecord } from '../catalogue/TitleRecord';
-import { STATUS_FAILURE_LINE } from '../catalogue/CatalogueController';
 import { demoCatalogue, type DemoCatalogue } from '../testSupport/demoCatalogue';
 import { handOffFixture } from '../testSupport/handOffFixture';
 import { HomeFeeds } from './HomeFeeds';
@@ -109,13 +108,18 @@ describe('the home feeds from the catalogue', () => {
   });
 
   it.each<[string, () => Promise<void>, Fault, { records: number; lines: (string | RegExp)[] }]>([
-    ['slider, 404', () => feeds.loadSlider(), { status: 404 }, { records: 0, lines: [STATUS_FAILURE_LINE] }],
+    [
+      'slider, 404',
+      () => feeds.loadSlider(),
+      { status: 404 },
+      { records: 0, lines: ['eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee'] },
+    ],
     ['live channels, 500', () => feeds.loadLastChannels(), { status: 500 }, { records: 0, lines: [] }],
     [
       'home movies, 503',
       () => feeds.loadHomeMovies(),
       { status: 503 },
-      { records: 0, lines: [STATUS_FAILURE_LINE, '0'] },
+      { records: 0, lines: ['eeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee', '0'] },
     ],
     [
       'slider, bad 4th element',

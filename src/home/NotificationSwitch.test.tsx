@@ -28,6 +28,9 @@ describe('the notification switch', () => {
     expect(switchView()).toHaveProp('on', true);
     await act(async () => {});
     expect(switchView()).toHaveProp('on', on);
+    // Red when on.
+    expect(switchView()).toHaveProp('thumbTintColor', on ? '#F44336' : '#E0E0E0');
+    expect(switchView()).toHaveProp('trackColorForTrue', 'rgba(244, 67, 54, 0.5)');
     expect(screen.getByText('Activate notifications')).toHaveStyle({
       color: '#FFFFFF',
       fontSize: 10,

@@ -5,9 +5,16 @@ import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
 import { NOTIFICATIONS_PREFERENCE, type OpenPrefs } from '../push';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
+import { switchLook, type SwitchColours } from '../platform/toggle';
 
-const RED = '#F44336';
 const YELLOW = '#FFEB3B';
+// Red when on: the thumb red, the track the same red at half strength.
+const SWITCH_COLOURS: SwitchColours = {
+  thumbOn: '#F44336',
+  thumbOff: '#E0E0E0',
+  trackOn: 'rgba(244, 67, 54, 0.5)',
+  trackOff: '#757575',
+};
 
 /**
  * The notification switch of the home page's dialog. It starts on, shows the stored setting once
@@ -56,8 +63,7 @@ export function NotificationSwitch({ openPrefs }: { openPrefs: OpenPrefs }) {
               setOn(value);
               store(value);
             }}
-            thumbColor={on ? RED : '#E0E0E0'}
-            trackColor={{ true: 'rgba(244, 67, 54, 0.5)', false: '#757575' }}
+            {...switchLook(SWITCH_COLOURS, on)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           />

@@ -5,7 +5,6 @@ import type { ChannelPageArgs } from '../channelPage/channelPageArgs';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
 import { LastChannelsRow } from './LastChannelsRow';
 import { MoviesRow } from './MoviesRow';
-import { TAG_RED, TAG_RED_FAINT } from '../ui/RowTile';
 import { SeriesRow } from './SeriesRow';
 
 // Two records of each feed: a full one and one that lacks its name and category.
@@ -50,7 +49,7 @@ const rows: [string, RowCase][] = [
       tile: 'Quiet River',
       tag: 'Drama',
       tagSize: 10,
-      tagBackground: TAG_RED,
+      tagBackground: '#D32F2F',
       nameLines: 2,
     },
   ],
@@ -62,7 +61,7 @@ const rows: [string, RowCase][] = [
       tile: 'Quiet River',
       tag: 'Drama',
       tagSize: 10,
-      tagBackground: TAG_RED,
+      tagBackground: '#D32F2F',
       nameLines: 1,
     },
   ],
@@ -74,7 +73,7 @@ const rows: [string, RowCase][] = [
       tile: 'Harbor Town',
       tag: 'Harbor Town',
       tagSize: 7,
-      tagBackground: TAG_RED_FAINT,
+      tagBackground: 'rgba(211, 47, 47, 0.3)',
       nameLines: 2,
     },
   ],

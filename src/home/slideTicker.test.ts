@@ -1,4 +1,4 @@
-import { SLIDE_PERIOD_MS, SlideTicker } from './slideTicker';
+import { SlideTicker } from './slideTicker';
 
 describe('SlideTicker', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -10,31 +10,31 @@ describe('SlideTicker', () => {
     const ticker = new SlideTicker(advance, () => onTop);
     ticker.start();
 
-    jest.advanceTimersByTime(SLIDE_PERIOD_MS - 1);
+    jest.advanceTimersByTime(2999);
     expect(advance).toHaveBeenCalledTimes(0);
     jest.advanceTimersByTime(1);
     expect(advance).toHaveBeenCalledTimes(1);
 
     onTop = false;
-    jest.advanceTimersByTime(2 * SLIDE_PERIOD_MS);
+    jest.advanceTimersByTime(6000);
     expect(advance).toHaveBeenCalledTimes(1);
     onTop = true;
-    jest.advanceTimersByTime(SLIDE_PERIOD_MS);
+    jest.advanceTimersByTime(3000);
     expect(advance).toHaveBeenCalledTimes(2);
 
-    jest.advanceTimersByTime(SLIDE_PERIOD_MS - 100);
+    jest.advanceTimersByTime(2900);
     ticker.hold();
-    jest.advanceTimersByTime(10 * SLIDE_PERIOD_MS);
+    jest.advanceTimersByTime(30_000);
     expect(advance).toHaveBeenCalledTimes(2);
     ticker.release();
-    jest.advanceTimersByTime(SLIDE_PERIOD_MS - 1);
+    jest.advanceTimersByTime(2999);
     expect(advance).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(1);
     expect(advance).toHaveBeenCalledTimes(3);
 
     ticker.stop();
     ticker.release();
-    jest.advanceTimersByTime(10 * SLIDE_PERIOD_MS);
+    jest.advanceTimersByTime(30_000);
     expect(advance).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,6 +1,6 @@
 type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval'>;
 
-export const SLIDE_PERIOD_MS = 3000;
+const SLIDE_PERIOD_MS = 3000;
 
 /**
  * The slider's autoplay clock: every period it advances the carousel, unless the carousel's route

@@ -6,7 +6,7 @@ import type { SnackBarSpec } from '../core/NavigationService';
 import { BACKGROUND } from '../ui/look';
 import { useBackGuard } from '../core/useBackHandling';
 
-export const EXIT_HINT_MS = 4000;
+const EXIT_HINT_MS = 4000;
 
 /**
  * The double-back-to-exit guard: the first back press only shows "Tap back again to Exit"; a second

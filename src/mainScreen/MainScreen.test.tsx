@@ -150,8 +150,16 @@ describe('the double-back guard', () => {
     expect(main.services.navigation.snackBar?.backgroundColor).toBe('#0B0000');
   });
 
-  it('hides a snack bar that is showing before it shows its own', async () => {
+  it.each([
+    ['before any hint', 0],
+    ['after its hint has run out', 4000],
+  ])('takes a press while another snack bar shows %s, hiding that one for its hint', async (_case, wait) => {
     const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    if (wait > 0) {
+      expect(main.pressBack()).toBe(true);
+      main.advance(wait);
+      expect(hint()).toBeNull();
+    }
     act(() => main.services.navigation.showSnackBar({ render: () => <>{'Saved'}</>, durationMs: 10_000 }));
     expect(main.pressBack()).toBe(true);
     expect(screen.queryByText('Saved')).toBeNull();

@@ -47,17 +47,22 @@ describe('the bar', () => {
     expect(tvTab()).toHaveStyle({ width: 160 });
   });
 
-  it('makes the title box as tall as one line of the title measures, at any text scale', () => {
+  it('makes the title box as tall as one line of the title measures, at any text scale, and clips the title at it', () => {
     bar(0);
     const home = screen.getByRole('tab', { name: 'Home' });
-    const title = within(home).getByTestId('bar-title');
     fireEvent(within(home).getByTestId('text-height-measure', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 70, height: 40 } },
     });
     act(() => jest.advanceTimersByTime(16));
-    expect(title).toHaveStyle({ height: 40, top: (60 - 40) / 2 });
-    // At rest the title waits 1.4 of its box's height below the centre.
-    const { transform } = getAnimatedStyle(title) as { transform: { translateY: number }[] };
+    expect(within(home).getByTestId('bar-title-box')).toHaveStyle({
+      height: 40,
+      top: (60 - 40) / 2,
+      overflow: 'hidden',
+    });
+    // At rest the title waits 1.4 of its box's height below the centre, outside its clipped box.
+    const { transform } = getAnimatedStyle(within(home).getByTestId('bar-title')) as {
+      transform: { translateY: number }[];
+    };
     expect(transform[0].translateY).toBeCloseTo(1.4 * 40);
   });
 });

@@ -145,11 +145,15 @@ export function NavBarButton(props: NavBarButtonProps) {
       <Animated.View style={[box(width, UPPER_CARD_HEIGHT), upperCardLayer]}>
         {card(UPPER_CARD_HEIGHT)}
       </Animated.View>
-      <Animated.View testID="bar-title" style={[box(width, textHeight), titleLayer]}>
-        <Text style={[textStyle, styles.title, CLIPPED_LINE]} numberOfLines={1} ellipsizeMode="clip">
-          {title}
-        </Text>
-      </Animated.View>
+      {/* Clipped at its box's edges: slid 1.4 of its height down, an unselected title lies wholly
+          outside its box and shows nothing of itself through the translucent card below. */}
+      <View testID="bar-title-box" style={[box(width, textHeight), styles.clip]}>
+        <Animated.View testID="bar-title" style={[StyleSheet.absoluteFill, titleLayer]}>
+          <Text style={[textStyle, styles.title, CLIPPED_LINE]} numberOfLines={1} ellipsizeMode="clip">
+            {title}
+          </Text>
+        </Animated.View>
+      </View>
       <View style={[box(width, LOWER_CARD_HEIGHT), styles.lowerCard]}>{card(LOWER_CARD_HEIGHT)}</View>
       <Animated.View
         style={[box(DOT_SIZE, DOT_SIZE), styles.dot, { backgroundColor: titleColor }, dotLayer]}
@@ -169,6 +173,7 @@ function useSlide(v: SharedValue<number>, slide: (v: number) => number, ownHeigh
 
 const styles = StyleSheet.create({
   button: { overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   title: { textAlign: 'center' },
   lowerCard: { transform: [{ translateY: LOWER_CARD_DOWN }] },
   dot: { borderRadius: DOT_SIZE / 2 },

@@ -6,7 +6,7 @@ import { CatalogueClient } from '../catalogue/CatalogueClient';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
 import { HomeFeeds } from '../home/HomeFeeds';
 import { handOffFixture } from '../testSupport/handOffFixture';
-import { WEB_VIDEO_CAST_STORE_PAGE } from './PlayerHandOff';
+import { keepBlanks } from '../testSupport/keepBlanks';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 const catalogue = new CatalogueClient(
@@ -163,12 +163,16 @@ describe('the Web Video Cast hand-off', () => {
     expect(page.webVideoCast.webVideoCastLaunched).toBe(false);
     expect(page.lines).toEqual(['Web Video Cast is not installed on the device!']);
     expect(
-      screen.getByText('Web Video Cast is not installed on the device! \n install the application'),
+      screen.getByText(
+        'Web Video Cast is not installed on the device! \n install the application',
+        keepBlanks,
+      ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('install App'));
     await settle();
-    expect(page.device.calls).toContain(`open ${WEB_VIDEO_CAST_STORE_PAGE}`);
-    expect(WEB_VIDEO_CAST_STORE_PAGE).toMatch(/\/store\/apps\/details\?id=com\.instantbits\.cast\.webvideo$/);
+    expect(page.device.calls).toContain(
+      'open https://play.google.com/store/apps/details?id=com.instantbits.cast.webvideo',
+    );
     expect(screen.getByLabelText('install App')).toBeOnTheScreen();
     expect(page.device.launched).toEqual([]);
   });

@@ -8,7 +8,7 @@ import type { WebVideoCastFlag } from './WebVideoCastFlag';
 /** Said when a stream's address is not one another app may be given. */
 export const NOT_HANDED_OVER = 'This stream cannot be handed to another player.';
 
-export const WEB_VIDEO_CAST_STORE_PAGE =
+const WEB_VIDEO_CAST_STORE_PAGE =
   'https://play.google.com/store/apps/details?id=com.instantbits.cast.webvideo';
 
 export interface ChooserChoices {

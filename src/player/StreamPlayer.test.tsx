@@ -204,6 +204,23 @@ describe('streamPlayer', () => {
     expect(player.fake.playback.calls).toEqual(['volume 0 with panel', 'brightness 0.3']);
   });
 
+  it('leaves the brightness slider at the level in force when the platform refuses a change', async () => {
+    const player = await openPlayer();
+    await ready(player);
+    const brightness = () => screen.getByLabelText('Brightness');
+    const step = (actionName: string) =>
+      act(async () => fireEvent(brightness(), 'accessibilityAction', { nativeEvent: { actionName } }));
+    await step('increment');
+    expect(brightness()).toHaveAccessibilityValue({ now: 30 });
+
+    player.fake.playback.kinds.brightness.set = async () => {
+      throw new Error('brightness refused');
+    };
+    await step('increment');
+    expect(brightness()).toHaveAccessibilityValue({ now: 30 });
+    expect(player.lines).toContain('Error: brightness refused');
+  });
+
   it('cycles the aspect ratio back to 16/9 with the box filling the screen after five presses', async () => {
     const player = await openPlayer();
     await ready(player);

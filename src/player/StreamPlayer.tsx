@@ -160,7 +160,7 @@ export function StreamPlayer({ url, userAgent }: { url: string; userAgent?: stri
               label="Brightness"
               level={player.brightnessLevel}
               glyph={brightnessGlyph}
-              onRelease={(level) => void player.setBrightnessLevel(level)}
+              onRelease={(level) => player.setBrightnessLevel(level)}
               onFocusChange={(step) => (sliderStep.current = step)}
             />
           </View>

@@ -14,7 +14,7 @@ import type { Size } from '../platform/screen/types';
 import { playableAddress } from './streamAddress';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
-export const HIDE_PERIOD_MS = 5000;
+const HIDE_PERIOD_MS = 5000;
 export const REATTACH_PERIOD_MS = 2000;
 
 type Timers = Pick<typeof globalThis, 'setInterval' | 'clearInterval'>;

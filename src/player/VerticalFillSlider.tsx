@@ -13,7 +13,9 @@ const round2 = (level: number) => Math.min(1, Math.max(0, Math.round(level * 100
 
 /**
  * A vertical slider filled from the bottom up to its level. The level follows the finger; the
- * owner hears it only when the finger lifts (or a screen reader or key steps it).
+ * owner hears it only when the finger lifts (or a screen reader or key steps it), and once the
+ * owner has answered, the slider shows the owner's level again: a level the owner refused does
+ * not stay on show.
  */
 export function VerticalFillSlider({
   label,
@@ -25,25 +27,41 @@ export function VerticalFillSlider({
   label: string;
   level: number;
   glyph: (level: number) => GlyphChoice;
-  onRelease: (level: number) => void;
+  /** May answer with a promise, which settles once the level is in force or refused. */
+  onRelease: (level: number) => void | Promise<void>;
   /** Told whether the slider has the keyboard or D-pad focus, so that up and down can step it. */
   onFocusChange?: (stepper: ((direction: 1 | -1) => void) | undefined) => void;
 }) {
-  const [level, setLevel] = useState(storedLevel);
+  // The level under the finger, or one the owner has yet to answer; otherwise the owner's own.
+  const [held, setHeld] = useState<number | undefined>(undefined);
+  const level = held ?? storedLevel;
+  // Each touch and each release takes a turn, so that a late answer never ends a newer one.
+  const turn = useRef(0);
   // The touch's start, kept outside React state so that a move right after it sees it.
   const drag = useRef<{ y: number; pageY: number } | undefined>(undefined);
   const [focused, setFocused] = useState(false);
 
+  const hold = (next: number) => {
+    turn.current += 1;
+    setHeld(next);
+  };
+  const release = (next: number) => {
+    hold(next);
+    const mine = turn.current;
+    const answered = () => {
+      if (turn.current === mine) setHeld(undefined);
+    };
+    Promise.resolve(onRelease(next)).then(answered, answered);
+  };
+
   const follow = (event: GestureResponderEvent, start = drag.current) => {
     if (!start) return level;
     const next = levelFromTouch(start.y + (event.nativeEvent.pageY - start.pageY), SLIDER_HEIGHT);
-    setLevel(next);
+    hold(next);
     return next;
   };
   const step = (direction: 1 | -1) => {
-    const next = round2(level + direction * STEP);
-    setLevel(next);
-    onRelease(next);
+    release(round2(level + direction * STEP));
   };
 
   return (
@@ -78,10 +96,13 @@ export function VerticalFillSlider({
       onResponderRelease={(event) => {
         const finalLevel = follow(event);
         drag.current = undefined;
-        onRelease(finalLevel);
+        release(finalLevel);
       }}
       onResponderTerminate={() => {
+        // Another view took the touch: the owner never heard this level.
         drag.current = undefined;
+        turn.current += 1;
+        setHeld(undefined);
       }}
       style={[styles.track, focused && styles.focused]}
     >

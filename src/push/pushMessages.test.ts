@@ -6,7 +6,7 @@ import type { Platform } from '../platform';
 import type { PushMessage } from '../platform/push';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { memoryPrefs } from '../testSupport/memoryPrefs';
-import { showNotification, DEFAULT_CHANNEL, startPushMessaging } from './pushMessages';
+import { showNotification, startPushMessaging } from './pushMessages';
 
 const page = (name: string): Screen => ({ name, render: () => null });
 
@@ -102,7 +102,13 @@ describe('the home page start', () => {
         identifier: 'message-m-1',
         title: 'Tonight',
         body: 'The final, live',
-        channel: DEFAULT_CHANNEL,
+        channel: {
+          id: 'default_channel_id',
+          name: 'Default',
+          description: 'Default channel for app notifications',
+          importance: 'max',
+          priority: 'high',
+        },
         payload: 'default_payload',
       },
     ]);

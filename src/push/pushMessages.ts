@@ -4,7 +4,7 @@ import type { NotificationChannel } from '../platform/localNotifications';
 import type { PushClient, PushMessage } from '../platform/push';
 
 /** The channel every notification the app shows goes through. */
-export const DEFAULT_CHANNEL: NotificationChannel = {
+const DEFAULT_CHANNEL: NotificationChannel = {
   id: 'default_channel_id',
   name: 'Default',
   description: 'Default channel for app notifications',
@@ -12,7 +12,7 @@ export const DEFAULT_CHANNEL: NotificationChannel = {
   priority: 'high',
 };
 
-export const DEFAULT_PAYLOAD = 'default_payload';
+const DEFAULT_PAYLOAD = 'default_payload';
 
 // The home page starts many times in a process; its two streams are listened to from the first
 // start on, once, so that one message shows once and one tap navigates once.

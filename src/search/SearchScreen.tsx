@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
-import { BACKGROUND } from '../ui/look';
+import { BACKGROUND, fromTheLeft } from '../ui/look';
 import type { MovieRecord } from '../catalogue/TitleRecord';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { NetworkImage } from '../platform/image';
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, color: '#FFFFFF', fontSize: 18, paddingVertical: 8, paddingHorizontal: 6 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', padding: 5, gap: 12 },
   picture: { width: 70, height: 70, borderRadius: 25, overflow: 'hidden' },
-  name: { flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, paddingBottom: 4 },
+  name: { ...fromTheLeft, flex: 1, color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, paddingBottom: 4 },
 });

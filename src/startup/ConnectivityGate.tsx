@@ -3,19 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
 import { centredScreen } from '../ui/look';
-import type { ConnectionKind, Connectivity } from '../platform/connectivity';
+import { followConnection, type GateResult } from './followConnection';
 import { NoInternetScreen, noInternetTextStyle } from './NoInternetScreen';
 
-type GateResult = ConnectionKind | 'failed';
-
-/** One query of the connection kind; a failed query is an answer of its own. */
-export function checkConnectivity(connectivity: Connectivity): Promise<GateResult> {
-  return connectivity.check().catch((): GateResult => 'failed');
-}
-
 /**
- * The connectivity gate: asks once, and shows the main screen on Wi-Fi or mobile data. It does not
- * listen for later changes; what it shows stays until the app starts again.
+ * The connectivity gate: shows the main screen on Wi-Fi or mobile data, and what the connection
+ * lacks otherwise until the connection is back.
  */
 export function ConnectivityGate({ mainScreen }: { readonly mainScreen: ReactNode }) {
   const services = useServices();
@@ -27,15 +20,7 @@ export function ConnectivityGate({ mainScreen }: { readonly mainScreen: ReactNod
   });
   const [result, setResult] = useState<GateResult | undefined>();
 
-  useEffect(() => {
-    let shown = true;
-    void checkConnectivity(services.platform.connectivity).then((answer) => {
-      if (shown) setResult(answer);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [services]);
+  useEffect(() => followConnection(services.platform.connectivity, setResult), [services]);
 
   switch (result) {
     case undefined:

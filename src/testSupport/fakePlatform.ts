@@ -45,6 +45,7 @@ export function fakePlatform(
   const notifications: LocalNotification[] = [];
   const ads = fakeAds(calls);
   const copied: string[] = [];
+  const connectionListeners = new Set<(kind: ConnectionKind) => void>();
   const step = async (name: string) => {
     calls.push(name);
     if (options.held?.includes(name)) await new Promise<void>((resolve) => holds.set(name, resolve));
@@ -115,6 +116,10 @@ export function fakePlatform(
         if (options.connection instanceof Error) throw options.connection;
         return options.connection ?? 'wifi';
       },
+      onChange(listener) {
+        connectionListeners.add(listener);
+        return () => void connectionListeners.delete(listener);
+      },
     },
     sqlite: options.sqlite ?? {
       async open() {
@@ -177,6 +182,12 @@ export function fakePlatform(
     openFromNotification(message: PushMessage = {}) {
       for (const listener of [...openedListeners]) listener(message);
     },
+    /** The device's connection changes to `kind`. */
+    changeConnection(kind: ConnectionKind) {
+      for (const listener of [...connectionListeners]) listener(kind);
+    },
+    /** Whether anything listens for connection changes now. */
+    listensForConnection: () => connectionListeners.size > 0,
     /** A message arriving while the app is in the foreground. */
     receiveMessage(message: PushMessage) {
       for (const listener of [...messageListeners]) listener(message);

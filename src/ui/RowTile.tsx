@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/image';
+import { fromTheLeft } from './look';
 import { Tappable } from './Tappable';
 
 /** The tag boxes' red, deep enough for the yellow tag text to read on it. */
@@ -86,5 +87,5 @@ const styles = StyleSheet.create({
   tagText: { color: '#FFFF00', fontWeight: 'bold' },
   badge: { position: 'absolute', left: 5, bottom: 10, width: 30, height: 30 },
   nameBox: { padding: 10, alignItems: 'flex-start', justifyContent: 'flex-end' },
-  name: { color: '#FFFFFF', fontWeight: 'bold' },
+  name: { ...fromTheLeft, color: '#FFFFFF', fontWeight: 'bold' },
 });

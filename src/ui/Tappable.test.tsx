@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FOCUS_RING, Tappable } from './Tappable';
+import { Tappable } from './Tappable';
 
 describe('Tappable', () => {
   it('is a labelled button that presses, and shows a ring only while it has the focus', () => {
@@ -19,7 +19,7 @@ describe('Tappable', () => {
     expect(rings()).toHaveLength(0);
     fireEvent(control, 'focus');
     expect(rings()).toHaveLength(1);
-    expect(rings()[0]).toHaveStyle({ borderColor: FOCUS_RING, borderWidth: 2 });
+    expect(rings()[0]).toHaveStyle({ borderColor: '#FFEB3B', borderWidth: 2 });
     fireEvent(control, 'blur');
     expect(rings()).toHaveLength(0);
   });

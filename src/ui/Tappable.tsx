@@ -13,7 +13,7 @@ import {
 import { focusShown } from './focusShown';
 
 /** The colour of the ring that shows which control has the keyboard or D-pad focus. */
-export const FOCUS_RING = '#FFEB3B';
+const FOCUS_RING = '#FFEB3B';
 
 export interface TappableProps extends Omit<
   PressableProps,

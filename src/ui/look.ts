@@ -8,3 +8,9 @@ export const centredScreen = {
   alignItems: 'center',
   justifyContent: 'center',
 } as const;
+
+/**
+ * A catalogue text laid out from the left, whatever its script: an Arabic name starts at the left
+ * edge too, while its letters keep their own right-to-left order.
+ */
+export const fromTheLeft = { textAlign: 'left' } as const;

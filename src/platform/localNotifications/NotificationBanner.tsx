@@ -1,29 +1,49 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-function useFocus() {
+function useFocus(onHold: (held: boolean) => void) {
   const [focused, setFocused] = useState(false);
-  return { focused, onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  return {
+    focused,
+    onFocus: () => {
+      setFocused(true);
+      onHold(true);
+    },
+    onBlur: () => {
+      setFocused(false);
+      onHold(false);
+    },
+  };
 }
 
-/** The browser's stand-in for a notification in the system's shade: tap it to open it. */
+/**
+ * The browser's stand-in for a heads-up notification: tap it to open it. `onHold` hears whether
+ * the pointer or the focus is on it, which keeps it up while the user is at it.
+ */
 export function NotificationBanner({
   title,
   body,
   onOpen,
   onDismiss,
+  onHold,
 }: {
   title?: string;
   body?: string;
   onOpen: () => void;
   onDismiss: () => void;
+  onHold: (held: boolean) => void;
 }) {
-  const open = useFocus();
-  const dismiss = useFocus();
+  const open = useFocus(onHold);
+  const dismiss = useFocus(onHold);
   // The name holds the visible text, in order, so that what is seen is what can be spoken.
   const label = `Notification: ${['Kavoro', title, body].filter((part) => part).join(' ')}`;
   return (
-    <View style={styles.banner} role="alert">
+    <View
+      style={styles.banner}
+      role="alert"
+      onPointerEnter={() => onHold(true)}
+      onPointerLeave={() => onHold(false)}
+    >
       <Pressable
         style={[styles.open, open.focused && styles.focused]}
         accessibilityRole="button"
@@ -64,10 +84,12 @@ export function NotificationList({
   notifications,
   onOpen,
   onDismiss,
+  onHold,
 }: {
   notifications: readonly ShownNotification[];
   onOpen: (identifier: string) => void;
   onDismiss: (identifier: string) => void;
+  onHold: (identifier: string, held: boolean) => void;
 }) {
   return (
     <View style={styles.area}>
@@ -78,6 +100,7 @@ export function NotificationList({
           body={notification.body}
           onOpen={() => onOpen(notification.identifier)}
           onDismiss={() => onDismiss(notification.identifier)}
+          onHold={(held) => onHold(notification.identifier, held)}
         />
       ))}
     </View>
@@ -85,7 +108,8 @@ export function NotificationList({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, padding: 8, gap: 8, alignItems: 'center' },
+  // A band of its own, dark like the system's shade, above the app.
+  area: { flex: 1, padding: 8, gap: 8, alignItems: 'center', backgroundColor: '#202124' },
   banner: {
     width: '100%',
     maxWidth: 480,

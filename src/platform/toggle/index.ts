@@ -1,4 +1,4 @@
-import type { ToggleButton } from './types';
+import type { SwitchLook, ToggleButton } from './types';
 
 /** Android's toggle button: TalkBack reads it with its checked state. */
 export const toggleButton = ((on) => ({
@@ -6,4 +6,10 @@ export const toggleButton = ((on) => ({
   state: { checked: on },
 })) satisfies ToggleButton;
 
-export type { ToggleAccessibility, ToggleButton } from './types';
+/** Android's switch draws its thumb in `thumbColor`, which follows the value. */
+export const switchLook = ((colours, on) => ({
+  thumbColor: on ? colours.thumbOn : colours.thumbOff,
+  trackColor: { true: colours.trackOn, false: colours.trackOff },
+})) satisfies SwitchLook;
+
+export type { SwitchColours, SwitchLook, ToggleAccessibility, ToggleButton } from './types';

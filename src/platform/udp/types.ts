@@ -31,6 +31,8 @@ export interface UdpSocket {
 export interface UdpAccess {
   /** A new unbound socket; throws `UdpUnavailableError` where the platform has no UDP. */
   createSocket(options?: UdpSocketOptions): UdpSocket;
+  /** True where the platform has no UDP at all, so that a view can say so before anything fails. */
+  readonly missing?: boolean;
 }
 
 export class UdpUnavailableError extends Error {
