@@ -45,6 +45,20 @@ function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Prom
   });
 }
 
+/** A movie of the demo catalogue, as its tile hands it to the channel page. */
+export const benchTitle = (baseAddress: string): ChannelPageArgs => ({
+  channelId: 39,
+  channelName: 'Steel Harbor',
+  channelImage: `${baseAddress}/upload/poster-09.jpg`,
+  channelUrl: `${baseAddress}/streams/test.mp4`,
+  channelDescription: 'Dock workers against a smuggling ring.',
+  channelType: 'URL',
+  videoId: '',
+  categoryName: 'Action',
+  userAgent: '',
+  kind: 'movie',
+});
+
 /**
  * Opening the channel page, from the tap's push to the frame that shows its name and its header
  * picture, against a bare page with the same picture and name, in the same browser and run.
@@ -55,18 +69,7 @@ export async function benchChannelPage(): Promise<boolean> {
   try {
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-    const args: ChannelPageArgs = {
-      channelId: 39,
-      channelName: 'Steel Harbor',
-      channelImage: `${server.baseAddress}/upload/poster-09.jpg`,
-      channelUrl: `${server.baseAddress}/streams/test.mp4`,
-      channelDescription: 'Dock workers against a smuggling ring.',
-      channelType: 'URL',
-      videoId: '',
-      categoryName: 'Action',
-      userAgent: '',
-      kind: 'movie',
-    };
+    const args = benchTitle(server.baseAddress);
     // tsx names the functions it compiles through a helper the page lacks.
     await page.evaluate('globalThis.__name = (target) => target');
     const once = (kind: 'page' | 'bare') => page.evaluate(openOnce, { kind, args });

@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
-import type { ChannelPageArgs } from '../src/channelPage/channelPageArgs';
 import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { launchChromium } from './browser';
+import { benchTitle } from './channelPage';
 import { ensureTestBuild } from './webBuild';
 
 const SETTLED_AFTER = 20;
@@ -65,18 +65,7 @@ export async function benchMemory(): Promise<boolean> {
       await page.waitForSelector('video', { state: 'detached' });
     });
 
-    const args: ChannelPageArgs = {
-      channelId: 39,
-      channelName: 'Steel Harbor',
-      channelImage: `${server.baseAddress}/upload/poster-09.jpg`,
-      channelUrl: `${server.baseAddress}/streams/test.mp4`,
-      channelDescription: 'Dock workers against a smuggling ring.',
-      channelType: 'URL',
-      videoId: '',
-      categoryName: 'Action',
-      userAgent: '',
-      kind: 'movie',
-    };
+    const args = benchTitle(server.baseAddress);
     const channelPages = await growth(page, cdp, async () => {
       await page.evaluate(
         (title) => (globalThis as HookedGlobal).__kavoro.services.router.push('channelPage', title),
