@@ -14,12 +14,12 @@ function unavailable(): string | undefined {
   const refusal = canCreateNamespaces();
   if (refusal) return refusal;
   try {
-    execFileSync('bash', [join(root, 'scripts/dlna/ensure-renderer.sh')], {
+    execFileSync('bash', [join(root, 'scripts/dlna/ensure-renderers.sh')], {
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     return undefined;
   } catch {
-    return 'gmediarender is not installed and could not be';
+    return 'the DLNA renderers are not installed and could not be';
   }
 }
 

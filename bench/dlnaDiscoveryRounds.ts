@@ -13,7 +13,7 @@ import type { DeviceManager } from '../src/casting/DeviceManager';
 import { DlnaControlPoint } from '../src/casting/DlnaControlPoint';
 import { nodeDgram } from '../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../src/platform/upnpHttp/fetchRequest';
-import { readEnvironment } from '../scripts/dlna/setup';
+import { readEnvironment, RENDERER_UDN } from '../scripts/dlna/setup';
 import { searchUntilAnswer, waitUntilAnswering } from '../scripts/dlna/ssdpProbe';
 import { median } from './measure';
 
@@ -27,7 +27,7 @@ export interface DiscoveryFigures {
 }
 
 const { renderer } = readEnvironment();
-const key = `http://${renderer.address}:${renderer.port}/`;
+const key = RENDERER_UDN;
 const WAITED_MS = 500;
 const PER_WAIT = 7;
 const MIN_ROUNDS = 21;

@@ -1,6 +1,6 @@
 import type { HookedGlobal } from '../src/testSupport/testHooks';
 import { visit } from './accessibility';
-import { focusedLabel, logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
+import { focusedLabel, isOnTop, logged, openApp, pushPlayer, tabTo, type RunningApp } from './harness';
 
 type Hooks = HookedGlobal & {
   /** The AVTransport commands the fake renderer received, the address with SetAVTransportURI. */
@@ -190,6 +190,46 @@ describe('the renderer list in the browser', () => {
     await page.waitForFunction(
       () => (globalThis as Hooks).__kavoro.services.navigation.overlays.length === 0,
     );
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens from the player chooser: the cast dialog and its sheet above the list, the chooser below it', async () => {
+    const app = await openApp();
+    const { page, server } = app;
+    await installFakeNetwork(page);
+    await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+    await page.evaluate((url) => {
+      (globalThis as Hooks).__kavoro.relatedTitles().openPlayerChooser(url, 'Demo stream');
+    }, `${server.url}/tv2/streams/test.mp4`);
+    const chooser = page.getByRole('heading', { name: 'Choose your favorite player to watch' });
+    await chooser.waitFor();
+    await page.getByLabel('DLNA', { exact: true }).click();
+
+    const device = page.getByLabel('Living Room TV, can be cast to');
+    await device.click();
+    const dialog = page.getByRole('dialog', { name: 'Living Room TV' });
+    await dialog.getByText('No video info yet').waitFor();
+    expect(await isOnTop(dialog.getByText('No video info yet'))).toBe(true);
+    expect(await chooser.isVisible()).toBe(false);
+    await dialog.getByLabel('Play', { exact: true }).click();
+    const start = page.getByRole('button', { name: 'Start Now Player' });
+    await start.waitFor();
+    expect(await isOnTop(start)).toBe(true);
+    await visit(page, 'dlna-chooser-start-sheet');
+
+    // Back closes what is on top, one layer at a time.
+    await page.keyboard.press('Escape');
+    await start.waitFor({ state: 'detached' });
+    expect(await isOnTop(dialog.getByText('No video info yet'))).toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await isOnTop(device)).toBe(true);
+    await page.keyboard.press('Escape');
+    await chooser.waitFor();
+    expect(await isOnTop(chooser)).toBe(true);
+    await page.keyboard.press('Escape');
+    await chooser.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['gate']);
     expect(app.pageErrors).toEqual([]);
   });
 });

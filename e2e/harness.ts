@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { QUIET_CHROMIUM } from './chromium';
 import { startDemoServer, type AdScenario, type DemoServer, type Fault } from '../demo-server/src';
@@ -95,6 +95,17 @@ export async function logged(app: RunningApp, line: string, times = 1): Promise<
     await app.page.waitForTimeout(50);
   }
 }
+
+/**
+ * Whether `target` is what a tap on its middle would reach: shown, and covered by nothing drawn
+ * above it (a dialog, a screen pushed over it).
+ */
+export const isOnTop = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.width > 0 && hit !== null && element.contains(hit);
+  });
 
 /** The label of the control that has the focus. */
 export const focusedLabel = (page: Page) =>

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Tests against a real DLNA renderer (Debian's gmediarender) in network namespaces of their own.
+# Tests against real DLNA renderers (Debian's gmediarender and Rygel) in network namespaces of their own.
 # They need root and `ip`; where those are missing, they say so and are skipped.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -14,5 +14,5 @@ probe="kavoro-dlna-$$-probe"
 ip netns add "$probe" 2>/dev/null || skip "this system does not let us create network namespaces"
 ip netns delete "$probe"
 
-bash scripts/dlna/ensure-renderer.sh
+bash scripts/dlna/ensure-renderers.sh
 node node_modules/tsx/dist/cli.mjs scripts/dlna/run.ts "$@"

@@ -21,7 +21,10 @@ export function toneWav(seconds: number, rate = 8000): Buffer {
   return wav;
 }
 
-/** Serves the clip at any path under /clip.wav (query included) and records every request line. */
+/**
+ * Serves the clip at any path under /clip.wav (query included) and records every request line. A
+ * `served-as` parameter names the Content-Type to answer with, as a server that mislabels it would.
+ */
 export class MediaServer {
   readonly requests: string[] = [];
   private readonly server: Server;
@@ -33,7 +36,8 @@ export class MediaServer {
         response.writeHead(404).end();
         return;
       }
-      response.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': clip.length });
+      const type = new URL(request.url, 'http://clip').searchParams.get('served-as') ?? 'audio/wav';
+      response.writeHead(200, { 'Content-Type': type, 'Content-Length': clip.length });
       response.end(clip);
     });
   }

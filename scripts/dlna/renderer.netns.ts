@@ -6,12 +6,14 @@ import { firstNamed, readXml } from '../../src/casting/xml';
 import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { MediaServer, toneWav } from './mediaServer';
-import { FAKE_DEVICE_PORT, FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';
+import { isCastable } from '../../src/casting/castable';
+import { FAKE_DEVICE_PORT, FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment, RENDERER_UDN } from './setup';
 import { waitUntilAnswering } from './ssdpProbe';
 import { pause, seconds, until } from './waiting';
 
 const environment = readEnvironment();
-const rendererKey = `http://${environment.renderer.address}:${environment.renderer.port}/`;
+const rendererKey = RENDERER_UDN;
+const rendererBase = `http://${environment.renderer.address}:${environment.renderer.port}/`;
 const fakeKey = `http://${environment.fakeDeviceAddresses[0]}:${FAKE_DEVICE_PORT}/`;
 const media = `http://${environment.media.address}:${environment.media.port}`;
 const cast = new DlnaCast(upnpHttp);
@@ -58,10 +60,11 @@ describe('the control point against gmediarender', () => {
   it('finds the renderer, castable, beside the sound fake device, and skips every broken one', async () => {
     const found: DlnaDevice = renderer();
     expect(found).toMatchObject({
+      baseAddress: rendererBase,
       deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
       friendlyName: environment.renderer.friendlyName,
     });
-    expect(`${found.key}\r\n${found.deviceType}`.toLowerCase()).toMatch(/mediarenderer|avtransport/);
+    expect(isCastable(found.baseAddress, found.deviceType)).toBe(true);
     expect(found.services.map((service) => service.serviceId)).toContain(
       'urn:upnp-org:serviceId:AVTransport',
     );
@@ -125,7 +128,7 @@ describe('the control point against gmediarender', () => {
     expect(failure).toBeInstanceOf(CastFailure);
     const text = (failure as CastFailure).message;
     expect(
-      text.startsWith(`Exception: request ${rendererKey}upnp/control/rendertransport1 error , status 500 <`),
+      text.startsWith(`Exception: request ${rendererBase}upnp/control/rendertransport1 error , status 500 <`),
     ).toBe(true);
     expect(text).toMatch(
       /<errorDescription>Transition to PAUSE not allowed; allowed=PLAY[^<]*<\/errorDescription>/,

@@ -1,7 +1,8 @@
 /**
- * Runs the tests against the real renderer: builds the namespaces, starts gmediarender and our fake
- * devices on one side, runs Jest on the other, and removes everything afterwards, also when a test
- * fails or the run is interrupted. Arguments go to Jest.
+ * Runs the tests against the real renderers: builds the namespaces, starts gmediarender and our fake
+ * devices on one side (the Rygel tests start Rygel there themselves), runs Jest on the other, and
+ * removes everything afterwards, also when a test fails or the run is interrupted: removing the
+ * namespaces ends whatever still runs in them. Arguments go to Jest.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -11,7 +11,7 @@ import { nodeDgram } from '../../src/platform/udp/nodeDgram';
 import { fetchUpnpHttp as upnpHttp } from '../../src/platform/upnpHttp/fetchRequest';
 import { fakePlatform } from '../../src/testSupport/fakePlatform';
 import { MediaServer, toneWav } from './mediaServer';
-import { FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment } from './setup';
+import { FAKE_DEVICE_WITHOUT_AV_TRANSPORT, readEnvironment, RENDERER_UDN } from './setup';
 import { waitUntilAnswering } from './ssdpProbe';
 import { pause, seconds, until } from './waiting';
 
@@ -19,13 +19,12 @@ import { pause, seconds, until } from './waiting';
 // (Node's dgram and fetch) against gmediarender on the other side of the veth pair.
 
 const environment = readEnvironment();
-const rendererKey = `http://${environment.renderer.address}:${environment.renderer.port}/`;
 const clip = `http://${environment.media.address}:${environment.media.port}/clip.wav?from=screens&n=1`;
 const cast = new DlnaCast(upnpHttp);
 const server = new MediaServer(toneWav(20));
 let services: AppServices;
 
-const renderer = () => services.shared.rendererListCaches.devicesSeen.player.get(rendererKey)!;
+const renderer = () => services.shared.rendererListCaches.devicesSeen.player.get(RENDERER_UDN)!;
 
 async function relTime(): Promise<number> {
   const answer = await cast.action(renderer(), 'GetPositionInfo', [['InstanceID', '0']]);
@@ -90,8 +89,10 @@ describe('the renderer list and the cast control view against gmediarender', () 
     act(() => void services.navigation.handleBack());
     fireEvent.press(await find(`${environment.renderer.friendlyName}, can be cast to`));
     expect(await screen.findByText('Currently playing:', {}, { timeout: 3000 })).toBeOnTheScreen();
-    // gmediarender sends AbsTime as NOT_IMPLEMENTED; the view shows what the device sends.
-    expect(screen.getByText('NOT_IMPLEMENTED / 0:00:20')).toBeOnTheScreen();
+    // gmediarender sends AbsTime as NOT_IMPLEMENTED: the view shows its RelTime in its place.
+    const line = screen.getByText(/ \/ 0:00:20$/).props.children as string;
+    expect(line).toMatch(/^0:00:[0-2]\d \/ 0:00:20$/);
+    expect(seconds(line.split(' / ')[0])).toBeGreaterThan(first);
   });
 
   it('show the failure of a device without AVTransport as its toast', async () => {

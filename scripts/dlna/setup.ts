@@ -7,6 +7,12 @@ import type { TestNetwork } from './testNetwork';
 /** What the tests inside the control point's namespace learn about the network around them. */
 export interface DlnaTestEnvironment {
   readonly renderer: { readonly address: string; readonly port: number; readonly friendlyName: string };
+  /** Where the Rygel tests start Rygel: its namespace, its address, and a port for each start. */
+  readonly rygel: {
+    readonly namespace: string;
+    readonly address: string;
+    readonly ports: readonly [number, number];
+  };
   /** The sound fake device is on the first address, the broken ones on the others. */
   readonly fakeDeviceAddresses: readonly string[];
   /** Where the tests serve their clip, on the control point's own address. */
@@ -15,6 +21,10 @@ export interface DlnaTestEnvironment {
 
 export const ENVIRONMENT_VARIABLE = 'KAVORO_DLNA_TEST_NETWORK';
 export const RENDERER_PORT = 49494;
+/** gmediarender's UDN, which the control point lists it under. */
+export const RENDERER_UDN = 'uuid:4b617672-6f00-4000-8000-000000000001';
+/** Rygel's port at its first start and at its restart: a renderer that comes back elsewhere. */
+export const RYGEL_PORTS = [49600, 49601] as const;
 export const MEDIA_PORT = 8099;
 export const FAKE_DEVICE_PORT = 8101;
 export const FAKE_DEVICE_WITHOUT_AV_TRANSPORT = 'Kavoro media server without AVTransport';
@@ -22,6 +32,7 @@ export const FAKE_DEVICE_WITHOUT_AV_TRANSPORT = 'Kavoro media server without AVT
 export function environmentOf(network: TestNetwork): DlnaTestEnvironment {
   return {
     renderer: { address: network.devices.address, port: RENDERER_PORT, friendlyName: 'Kavoro test renderer' },
+    rygel: { namespace: network.devices.name, address: network.rygelAddress, ports: RYGEL_PORTS },
     fakeDeviceAddresses: network.fakeDeviceAddresses,
     media: { address: network.control.address, port: MEDIA_PORT },
   };
@@ -52,7 +63,7 @@ export function startRenderer(network: TestNetwork, logDirectory: string): Child
       '-f',
       renderer.friendlyName,
       '-u',
-      '4b617672-6f00-4000-8000-000000000001',
+      RENDERER_UDN.slice('uuid:'.length),
       '--gstout-audiopipe',
       'fakesink sync=true',
       '--gstout-videopipe',

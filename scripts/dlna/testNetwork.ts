@@ -13,6 +13,8 @@ export interface Namespace {
 
 export interface TestNetwork {
   readonly devices: Namespace;
+  /** Rygel's own address in the devices' namespace, which it alone answers from. */
+  readonly rygelAddress: string;
   /** More addresses in the devices' namespace: one for each of our fake devices beside the renderer. */
   readonly fakeDeviceAddresses: readonly string[];
   readonly control: Namespace;
@@ -111,6 +113,7 @@ function configure(namespace: Namespace, extraAddresses: readonly string[] = [])
 export async function createTestNetwork(): Promise<TestNetwork> {
   const devices = { name: `${PREFIX}${process.pid}-r`, device: 'veth-r', address: '10.77.0.1' };
   const control = { name: `${PREFIX}${process.pid}-c`, device: 'veth-c', address: '10.77.0.2' };
+  const rygelAddress = '10.77.0.3';
   const fakeDeviceAddresses = Array.from({ length: FAKE_DEVICES }, (_, i) => `10.77.0.${11 + i}`);
   const close = async () => {
     await Promise.all([removeNamespace(devices.name), removeNamespace(control.name)]);
@@ -132,7 +135,7 @@ export async function createTestNetwork(): Promise<TestNetwork> {
       'netns',
       control.name,
     );
-    configure(devices, fakeDeviceAddresses);
+    configure(devices, [rygelAddress, ...fakeDeviceAddresses]);
     configure(control);
   } catch (error) {
     await close();
@@ -140,6 +143,7 @@ export async function createTestNetwork(): Promise<TestNetwork> {
   }
   return {
     devices,
+    rygelAddress,
     fakeDeviceAddresses,
     control,
     spawnIn: (namespace, command, args, options = {}) =>

@@ -6,7 +6,7 @@ import { emptyAnswer, MemoryUpnpNetwork, positionAnswer, type SoapRequest } from
 
 const STREAM = 'http://live.example/news/index.m3u8?token=a&b=c';
 const TV = { host: '192.168.1.20', friendlyName: 'Living Room TV' };
-const CONTROL = `${MemoryUpnpNetwork.keyOf(TV.host)}upnp/control/AVTransport1`;
+const CONTROL = `${MemoryUpnpNetwork.baseOf(TV.host)}upnp/control/AVTransport1`;
 const PLAYING = { TrackURI: STREAM, AbsTime: '0:00:03', TrackDuration: '0:00:20' };
 
 interface Held {
@@ -89,6 +89,21 @@ describe('the cast control view', () => {
     ['No video info yet', 'an empty TrackURI, even while the device plays', { ...PLAYING, TrackURI: '' }],
     ['00:00:00 / 0:00:20', 'an empty AbsTime', { ...PLAYING, AbsTime: '' }],
     ['0:00:03 / 00:00:00', 'an empty TrackDuration', { ...PLAYING, TrackDuration: '' }],
+    [
+      '0:00:07 / 0:00:20',
+      'AbsTime NOT_IMPLEMENTED, with RelTime in its place',
+      { ...PLAYING, AbsTime: 'NOT_IMPLEMENTED', RelTime: '0:00:07' },
+    ],
+    [
+      '00:00:00 / 0:00:20',
+      'AbsTime NOT_IMPLEMENTED and an empty RelTime',
+      { ...PLAYING, AbsTime: 'NOT_IMPLEMENTED', RelTime: '' },
+    ],
+    [
+      '00:00:00 / 0:00:20',
+      'neither time kept',
+      { ...PLAYING, AbsTime: 'NOT_IMPLEMENTED', RelTime: 'NOT_IMPLEMENTED' },
+    ],
   ])('shows "%s" for %s', async (shown, _case, fields) => {
     const app = await openDialog();
     await app.held[0]!.answer(positionAnswer(fields));

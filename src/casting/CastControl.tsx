@@ -8,6 +8,7 @@ import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
 import { sendCommand } from './castCommands';
 import { DlnaCast } from './DlnaCast';
+import { positionText } from './positionText';
 import type { DlnaDevice } from './DlnaDevice';
 import { CastControlController } from './CastControlController';
 import { StartCastSheet } from './StartCastSheet';
@@ -86,7 +87,7 @@ export function CastControl({ device, url }: { device: DlnaDevice; url: string }
         >
           <Text>{''}</Text>
         </Tappable>
-        <Text style={styles.times}>{`${info.AbsTime} / ${info.TrackDuration}`}</Text>
+        <Text style={styles.times}>{positionText(info)}</Text>
       </View>
     );
   };
@@ -132,7 +133,7 @@ export function CastControl({ device, url }: { device: DlnaDevice; url: string }
             {device.friendlyName}
           </Text>
         </View>
-        <Text style={styles.address}>{device.key}</Text>
+        <Text style={styles.address}>{device.baseAddress}</Text>
         <View style={styles.nowPlaying}>{buildCurrUri()}</View>
         {buildActions()}
       </ScrollView>

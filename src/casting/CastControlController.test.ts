@@ -3,12 +3,18 @@ import type { DlnaDevice } from './DlnaDevice';
 import { CastControlController } from './CastControlController';
 
 const device: DlnaDevice = {
-  key: 'http://192.168.1.20:49494/',
+  key: 'uuid:4b617672-6f00-4000-8000-192168001020',
+  baseAddress: 'http://192.168.1.20:49494/',
   deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName: 'Living Room TV',
   services: [],
 };
-const info: PositionInfo = { TrackURI: 'http://a/b.m3u8', AbsTime: '0:00:01', TrackDuration: '0:00:20' };
+const info: PositionInfo = {
+  TrackURI: 'http://a/b.m3u8',
+  AbsTime: '0:00:01',
+  RelTime: '0:00:01',
+  TrackDuration: '0:00:20',
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

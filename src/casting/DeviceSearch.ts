@@ -2,6 +2,7 @@ import type { UdpAccess, UdpMessage, UdpSocket } from '../platform/udp/types';
 import type { UpnpHttp } from '../platform/upnpHttp/types';
 import { httpHost, MAX_DESCRIPTION_BYTES, parseDeviceDescription } from './deviceDescription';
 import { SearchResults } from './DeviceManager';
+import type { DlnaDevice } from './DlnaDevice';
 import {
   announcedLocation,
   parseSsdpMessage,
@@ -26,6 +27,10 @@ export interface SearchDependencies {
 }
 
 const encoder = new TextEncoder();
+
+const onHost = (device: DlnaDevice, host: string) =>
+  httpHost(device.baseAddress) === host &&
+  device.services.every((service) => httpHost(service.controlAddress) === host);
 
 /**
  * One run of discovery: an M-SEARCH now and every few seconds from a socket of its own (answers
@@ -114,11 +119,11 @@ export class DeviceSearch {
         signal: pending.abort.signal,
       });
       if (this.closed || answer.status !== 200) return;
-      const device = parseDeviceDescription(answer.body, location);
-      // Cast commands go to the key: it too must be the device that answered.
-      if (httpHost(device.key) !== address) return;
+      const devices = parseDeviceDescription(answer.body, location);
+      // Cast commands go to the addresses a description names: they too must be the device that answered.
+      if (!devices.every((device) => onHost(device, address))) return;
       this.described.add(location);
-      this.results.put(device);
+      for (const device of devices) this.results.put(device);
     } catch {
       // A description that cannot be fetched or read leaves the device out; a later answer retries.
     } finally {

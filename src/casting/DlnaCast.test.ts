@@ -4,10 +4,12 @@ import {
   avTransportService,
   FakeUpnpDevice,
   renderingControlService,
+  type DescribedService,
   type SoapAnswer,
 } from '../testSupport/fakeUpnpDevice';
-import type { DlnaDevice, DlnaService } from './DlnaDevice';
-import { CastFailure, controlAddress, DlnaCast, parsePositionInfo } from './DlnaCast';
+import { resolveControlAddress } from './deviceDescription';
+import { avTransportOf, type DlnaDevice } from './DlnaDevice';
+import { CastFailure, controlAddress, DlnaCast, parsePositionInfo, videoItemMetadata } from './DlnaCast';
 import { childNamed, firstNamed, readXml } from './xml';
 
 let renderer: FakeUpnpDevice | undefined;
@@ -26,11 +28,16 @@ async function startRenderer(): Promise<DlnaDevice> {
   return deviceAt(`${renderer.base}/`, [renderingControlService, avTransportService]);
 }
 
-const deviceAt = (key: string, services: readonly DlnaService[]): DlnaDevice => ({
-  key,
+/** A renderer as discovery lists it: its services' control addresses resolved against its base. */
+const deviceAt = (baseAddress: string, services: readonly DescribedService[]): DlnaDevice => ({
+  key: 'uuid:4b617672-6f00-4000-8000-000000000001',
+  baseAddress,
   deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName: 'Renderer',
-  services,
+  services: services.map(({ controlURL, ...service }) => ({
+    ...service,
+    controlAddress: resolveControlAddress(controlURL, baseAddress, ''),
+  })),
 });
 
 const cast = new DlnaCast(upnpHttp);
@@ -91,25 +98,29 @@ describe('DlnaCast requests', () => {
     expect(childNamed(item, 'class')?.text).toBe('object.item.videoItem');
   });
 
-  it.each([
-    [
-      'http://10.0.0.5:49494/',
-      '/upnp/control/rendertransport1',
-      'http://10.0.0.5:49494/upnp/control/rendertransport1',
-    ],
-    ['http://10.0.0.5:49494///', '//ctl', 'http://10.0.0.5:49494/ctl'],
-    ['http://10.0.0.5:49494', 'ctl', 'http://10.0.0.5:49494/ctl'],
-    ['http://10.0.0.5/base/', 'x/y', 'http://10.0.0.5/base/x/y'],
-  ])('joins the base %s and the control address %s', (key, controlURL, expected) => {
-    const service = { ...avTransportService, controlURL };
-    expect(controlAddress(deviceAt(key, [renderingControlService, service]))).toBe(expected);
-  });
-
   it('uses the first service whose id names AVTransport', () => {
     const first = { ...avTransportService, serviceId: 'urn:x:serviceId:AVTransport2', controlURL: '/first' };
     expect(controlAddress(deviceAt('http://h/', [renderingControlService, first, avTransportService]))).toBe(
       'http://h/first',
     );
+  });
+});
+
+describe('videoItemMetadata', () => {
+  const didl = (title: string) =>
+    '<DIDL-Lite xmlns="urn:schemas-upnp-org:metadata-1-0/DIDL-Lite/" ' +
+    'xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:upnp="urn:schemas-upnp-org:metadata-1-0/upnp/">' +
+    `<item id="0" parentID="-1" restricted="1"><dc:title>${title}</dc:title>` +
+    '<upnp:class>object.item.videoItem</upnp:class></item></DIDL-Lite>';
+
+  it.each([
+    ['a plain address', 'http://10.0.0.2/live/1.m3u8', 'http://10.0.0.2/live/1.m3u8'],
+    ['a query with & and ;', 'http://h/p.ts?a=1&b=2;c', 'http://h/p.ts?a=1&amp;b=2;c'],
+    ['the marks < > \' "', `http://h/x?q=<a>'b'"c"`, 'http://h/x?q=&lt;a&gt;&apos;b&apos;&quot;c&quot;'],
+    ['blanks, kept as they are', 'http://h/my clip.mp4?t= 1', 'http://h/my clip.mp4?t= 1'],
+    ['an escape that is already in the address', 'http://h/a?x=&amp;', 'http://h/a?x=&amp;amp;'],
+  ])('describes one video item titled with %s, and nothing else', (_case, address, title) => {
+    expect(videoItemMetadata(address)).toBe(didl(title));
   });
 });
 
@@ -132,7 +143,10 @@ describe('DlnaCast failures', () => {
 
   it('fails without a request when the device has no AVTransport service', async () => {
     const device = await startRenderer();
-    const bare = { ...device, services: [renderingControlService] };
+    const bare = {
+      ...device,
+      services: device.services.filter((service) => service !== avTransportOf(device)),
+    };
     expect(await failureOf(cast.setAVTransportURI(bare, 'http://x/'))).toBe(
       'Exception: not found controlURL',
     );
@@ -179,21 +193,30 @@ describe('parsePositionInfo', () => {
         '<Track>1</Track><TrackDuration>0:00:20</TrackDuration><TrackURI>http://h/a.wav?x=1&amp;y=2</TrackURI>' +
           '<RelTime>0:00:03</RelTime><AbsTime>NOT_IMPLEMENTED</AbsTime>',
       ),
-      { TrackDuration: '0:00:20', AbsTime: 'NOT_IMPLEMENTED', TrackURI: 'http://h/a.wav?x=1&y=2' },
+      {
+        TrackDuration: '0:00:20',
+        AbsTime: 'NOT_IMPLEMENTED',
+        RelTime: '0:00:03',
+        TrackURI: 'http://h/a.wav?x=1&y=2',
+      },
     ],
     [
       'empty elements',
-      answerWith('<TrackDuration></TrackDuration><TrackURI/><AbsTime></AbsTime>'),
-      { TrackDuration: '00:00:00', AbsTime: '00:00:00', TrackURI: '' },
+      answerWith('<TrackDuration></TrackDuration><TrackURI/><RelTime/><AbsTime></AbsTime>'),
+      { TrackDuration: '00:00:00', AbsTime: '00:00:00', RelTime: '00:00:00', TrackURI: '' },
     ],
     [
-      'the first of two elements of a name',
+      'the first of two elements of a name, without RelTime',
       answerWith(
         '<TrackDuration>1:00:00</TrackDuration><TrackURI>a</TrackURI><TrackURI>b</TrackURI><AbsTime>0:01:00</AbsTime>',
       ),
-      { TrackDuration: '1:00:00', AbsTime: '0:01:00', TrackURI: 'a' },
+      { TrackDuration: '1:00:00', AbsTime: '0:01:00', RelTime: '00:00:00', TrackURI: 'a' },
     ],
-    ['an empty answer', '', { TrackDuration: '00:00:00', AbsTime: '00:00:00', TrackURI: '' }],
+    [
+      'an empty answer',
+      '',
+      { TrackDuration: '00:00:00', AbsTime: '00:00:00', RelTime: '00:00:00', TrackURI: '' },
+    ],
   ])('reads %s', (_case, xml, info) => {
     expect(parsePositionInfo(xml)).toEqual(info);
   });

@@ -1,6 +1,6 @@
 import type { UpnpHttp } from '../platform/upnpHttp/types';
 import { UpnpHttpError } from '../platform/upnpHttp/types';
-import type { DlnaDevice } from './DlnaDevice';
+import { avTransportOf, type DlnaDevice } from './DlnaDevice';
 import { escapeXml, firstNamed, readXml, type XmlElement } from './xml';
 import { playableAddress } from '../player';
 
@@ -19,23 +19,22 @@ export class CastFailure extends Error {
   }
 }
 
-/** What a device says it is playing; AbsTime and TrackDuration default to "00:00:00". */
+/** What a device says it is playing; the times default to "00:00:00". */
 export interface PositionInfo {
   readonly TrackDuration: string;
   readonly AbsTime: string;
+  /** Read only where AbsTime is no time; an answer without it is not refused. */
+  readonly RelTime: string;
   readonly TrackURI: string;
 }
 
-const NO_TIME = '00:00:00';
+export const NO_TIME = '00:00:00';
 
-/**
- * The control address of the device's first AVTransport service: the base address without
- * trailing slashes, "/", and the service's control address without leading slashes.
- */
+/** The control address of the device's first AVTransport service, as its description resolves it. */
 export function controlAddress(device: DlnaDevice): string {
-  const service = device.services.find((candidate) => candidate.serviceId.includes('AVTransport'));
+  const service = avTransportOf(device);
   if (!service) throw new CastFailure('Exception: not found controlURL');
-  return `${device.key.replace(/\/+$/, '')}/${service.controlURL.replace(/^\/+/, '')}`;
+  return service.controlAddress;
 }
 
 export function soapEnvelope(action: string, args: readonly (readonly [string, string])[]): string {
@@ -62,10 +61,12 @@ export function videoItemMetadata(address: string): string {
 
 /**
  * Position info from a GetPositionInfo answer: the text of the first element of each name. An
- * empty answer gives the defaults; one that lacks an element, or is not XML, fails.
+ * empty answer gives the defaults; one that lacks TrackDuration, AbsTime or TrackURI, or is not
+ * XML, fails.
  */
 export function parsePositionInfo(answer: string): PositionInfo {
-  if (answer.trim() === '') return { TrackDuration: NO_TIME, AbsTime: NO_TIME, TrackURI: '' };
+  if (answer.trim() === '')
+    return { TrackDuration: NO_TIME, AbsTime: NO_TIME, RelTime: NO_TIME, TrackURI: '' };
   const root = readAnswer(answer);
   const text = (name: string) => {
     const element = firstNamed(root, name);
@@ -75,6 +76,7 @@ export function parsePositionInfo(answer: string): PositionInfo {
   return {
     TrackDuration: text('TrackDuration') || NO_TIME,
     AbsTime: text('AbsTime') || NO_TIME,
+    RelTime: firstNamed(root, 'RelTime')?.text || NO_TIME,
     TrackURI: text('TrackURI'),
   };
 }

@@ -3,6 +3,7 @@ import { fetchUpnpHttp as upnpHttp } from '../platform/upnpHttp/fetchRequest';
 import type { UpnpHttp } from '../platform/upnpHttp/types';
 import { FakeUdpNetwork } from '../testSupport/fakeUdp';
 import {
+  avTransportService,
   type DescriptionAnswer,
   describeDevice,
   FakeUpnpDevice,
@@ -10,11 +11,14 @@ import {
   ssdpAnswer,
   ssdpNotify,
 } from '../testSupport/fakeUpnpDevice';
+import { isCastable } from './castable';
 import type { DeviceManager } from './DeviceManager';
+import { DlnaCast } from './DlnaCast';
 import type { DlnaDeviceMap } from './DlnaDevice';
 import { DlnaControlPoint } from './DlnaControlPoint';
 
 const PHONE = '127.0.0.50';
+const MEDIA_SERVER = 'urn:schemas-upnp-org:device:MediaServer:3';
 
 let network: FakeUdpNetwork;
 let devices: FakeUpnpDevice[];
@@ -30,7 +34,7 @@ afterEach(async () => {
   await Promise.all(devices.map((device) => device.close()));
 });
 
-async function device(host: string, description: (base: string) => DescriptionAnswer) {
+async function device(host: string, description: (base: string, path: string) => DescriptionAnswer) {
   const started = await FakeUpnpDevice.start({ host, description });
   devices.push(started);
   return started;
@@ -119,14 +123,22 @@ describe('DlnaControlPoint discovery', () => {
     }
   });
 
-  it('fetches nothing a device names on another host, and lists no device whose base is elsewhere', async () => {
+  it('fetches nothing a device names on another host, and lists no device whose base or control is elsewhere', async () => {
     const victim = await renderer('127.0.0.1', 'Victim');
     const pointer = await renderer('127.0.0.3', 'Points elsewhere');
     await pointer.answerSearches(network.host(pointer.host), () => ssdpAnswer(victim.location));
     const based = await device('127.0.0.4', () => ({ xml: describeDevice({ urlBase: `${victim.base}/` }) }));
     await based.answerSearches(network.host(based.host));
+    const controlledElsewhere = await device('127.0.0.6', () => ({
+      xml: describeDevice({ services: [{ ...avTransportService, controlURL: `${victim.base}/avt` }] }),
+    }));
+    await controlledElsewhere.answerSearches(network.host(controlledElsewhere.host));
     const manager = await startControlPoint();
     await until(() => descriptionFetches(based).length === 1, 'the description naming another base');
+    await until(
+      () => descriptionFetches(controlledElsewhere).length === 1,
+      'the description naming a control address elsewhere',
+    );
     const good = await renderer('127.0.0.5', 'Good');
     await good.announce(network.host(good.host));
     await until(() => manager.devices.size === 1, 'the good device');
@@ -160,6 +172,63 @@ describe('DlnaControlPoint discovery', () => {
     await until(() => manager.devices.size === 1, 'the good device');
     expect(names(manager.devices)).toEqual(['Good']);
     expect(hostile.requests).toEqual(description ? ['GET /description.xml'] : []);
+  });
+});
+
+describe('DlnaControlPoint keys', () => {
+  it('lists two root devices on one address and port apart, by their UDNs', async () => {
+    const shared = await device('127.0.0.1', (_base, path) => ({
+      xml: path.endsWith('server.xml')
+        ? describeDevice({ udn: 'uuid:server', friendlyName: 'Media', deviceType: MEDIA_SERVER })
+        : describeDevice({ udn: 'uuid:renderer', friendlyName: 'Playback' }),
+    }));
+    const manager = await startControlPoint();
+    await shared.announce(
+      network.host(shared.host),
+      ssdpNotify(`${shared.base}/description.xml?renderer.xml`),
+    );
+    await shared.announce(network.host(shared.host), ssdpNotify(`${shared.base}/description.xml?server.xml`));
+    await until(() => manager.devices.size === 2, 'both devices');
+    expect([...manager.devices.values()].map(({ key, baseAddress }) => [key, baseAddress])).toEqual([
+      ['uuid:renderer', shared.base],
+      ['uuid:server', shared.base],
+    ]);
+  });
+
+  it('replaces the entry of a renderer that comes back on another port', async () => {
+    const describe = (name: string) => () => ({
+      xml: describeDevice({ udn: 'uuid:renderer', friendlyName: name }),
+    });
+    const before = await device('127.0.0.1', describe('Before'));
+    const manager = await startControlPoint();
+    await before.announce(network.host(before.host));
+    await until(() => manager.devices.size === 1, 'the first start');
+    await before.close();
+    const after = await device('127.0.0.1', describe('After'));
+    await after.announce(network.host(after.host));
+    await until(() => manager.devices.get('uuid:renderer')?.friendlyName === 'After', 'the second start');
+    expect([...manager.devices.values()].map(({ baseAddress }) => baseAddress)).toEqual([after.base]);
+    expect(after.port).not.toBe(before.port);
+  });
+
+  it('finds a renderer embedded in a root device, castable, its commands sent to its own control address', async () => {
+    const hub = await device('127.0.0.1', () => ({
+      xml:
+        '<root><device><deviceType>urn:schemas-upnp-org:device:Basic:1</deviceType><friendlyName>Hub</friendlyName>' +
+        '<UDN>uuid:hub</UDN><deviceList><device><deviceType>urn:schemas-upnp-org:device:MediaRenderer:1</deviceType>' +
+        '<friendlyName>Inner TV</friendlyName><UDN>uuid:inner</UDN><serviceList><service>' +
+        '<serviceType>urn:schemas-upnp-org:service:AVTransport:1</serviceType>' +
+        '<serviceId>urn:upnp-org:serviceId:AVTransport</serviceId><controlURL>inner/avt</controlURL>' +
+        '</service></serviceList></device></deviceList></device></root>',
+    }));
+    const manager = await startControlPoint();
+    await hub.announce(network.host(hub.host));
+    await until(() => manager.devices.size === 2, 'the hub and its renderer');
+    const inner = manager.devices.get('uuid:inner')!;
+    expect(inner.friendlyName).toBe('Inner TV');
+    expect(isCastable(inner.baseAddress, inner.deviceType)).toBe(true);
+    await new DlnaCast(upnpHttp).play(inner);
+    expect(hub.soapCalls.map(({ path }) => path)).toEqual(['/inner/avt']);
   });
 });
 

@@ -55,8 +55,8 @@ export function RendererList({
     void list.refresh().finally(() => setRefreshing(false));
   };
 
-  const buildItem = (key: string, device: DlnaDevice) => {
-    const castable = isCastable(key, device.deviceType);
+  const buildItem = (device: DlnaDevice) => {
+    const castable = isCastable(device.baseAddress, device.deviceType);
     const open = () => {
       if (castable) void navigation.showDialog(() => <CastControl device={device} url={url} />);
       else void Toast.toast(services, NOT_CASTABLE);
@@ -85,7 +85,7 @@ export function RendererList({
         controller={list}
         data={[...list.deviceList]}
         keyExtractor={([key]) => key}
-        renderItem={({ item: [key, device] }) => buildItem(key, device)}
+        renderItem={({ item: [, device] }) => buildItem(device)}
         contentContainerStyle={list.deviceList.size === 0 ? styles.empty : styles.content}
         ListEmptyComponent={
           <View style={styles.searching}>

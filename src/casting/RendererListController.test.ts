@@ -2,8 +2,13 @@ import { SearchResults } from './DeviceManager';
 import type { DlnaDevice } from './DlnaDevice';
 import { RendererListController } from './RendererListController';
 
-const device = (key: string, friendlyName: string): DlnaDevice => ({
+const device = (
+  key: string,
+  friendlyName: string,
+  baseAddress = 'http://192.168.1.20:49494/',
+): DlnaDevice => ({
   key,
+  baseAddress,
   deviceType: 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName,
   services: [],
@@ -30,7 +35,7 @@ const flush = async () => {
 describe('DeviceListController', () => {
   it('overwrites a known device in place and adds new ones after it, into the shared cache', async () => {
     const search = heldSearch();
-    const cache = new Map([['http://a/', device('http://a/', 'Old name')]]);
+    const cache = new Map([['uuid:a', device('uuid:a', 'Old name', 'http://192.168.1.20:49494/')]]);
     const list = new RendererListController({ cache, searcher: search.searcher, log: () => {} });
     list.open();
     expect(list.deviceList).not.toBe(cache);
@@ -38,9 +43,13 @@ describe('DeviceListController', () => {
     await flush();
     expect(list.deviceList).toBe(cache);
 
-    search.results.put(device('http://b/', 'Second'));
-    search.results.put(device('http://a/', 'New name'));
-    expect([...list.deviceList.values()].map((entry) => entry.friendlyName)).toEqual(['New name', 'Second']);
+    search.results.put(device('uuid:b', 'Second'));
+    // Back on another port: the same device, in its own place.
+    search.results.put(device('uuid:a', 'New name', 'http://192.168.1.20:49500/'));
+    expect([...list.deviceList.values()].map((entry) => [entry.friendlyName, entry.baseAddress])).toEqual([
+      ['New name', 'http://192.168.1.20:49500/'],
+      ['Second', 'http://192.168.1.20:49494/'],
+    ]);
   });
 
   it('stops the search that finishes starting after the list has closed, and shows nothing from it', async () => {
@@ -52,7 +61,7 @@ describe('DeviceListController', () => {
     search.finishStart();
     await flush();
     expect(search.calls).toEqual(['start', 'stop', 'stop']);
-    search.results.put(device('http://a/', 'Late'));
+    search.results.put(device('uuid:a', 'Late'));
     expect(cache.size).toBe(0);
     expect(list.manager).toBeUndefined();
   });

@@ -85,7 +85,7 @@ describe('the renderer lists', () => {
     await settle();
     expect(app.services.navigation.overlays.map((overlay) => overlay.kind)).toEqual(['dialog']);
     expect(screen.getByRole('header', { name: 'Living Room TV' })).toBeOnTheScreen();
-    expect(screen.getByText(MemoryUpnpNetwork.keyOf(TV.host))).toBeOnTheScreen();
+    expect(screen.getByText(MemoryUpnpNetwork.baseOf(TV.host))).toBeOnTheScreen();
     // The dialog polls the device it was opened for.
     expect(app.upnp.requestsOf('GetPositionInfo').map((request) => request.host)).toEqual([TV.host]);
   });

@@ -18,9 +18,9 @@ describe('isCastable', () => {
     ['a router whose address names a media server', 'http://mediaserver.local:5000/', ROUTER, true],
     ['a router whose address names a renderer', 'http://192.168.1.1/MediaRenderer/', ROUTER, true],
     ['an empty type', 'http://192.168.1.1/', '', false],
-    // The key and the type are joined by a line break, so no word forms across them.
-    ['a word split between key and type', 'http://192.168.1.1/media', 'renderer', false],
-  ])('%s: %s + %s → %s', (_case, key, deviceType, castable) => {
-    expect(isCastable(key, deviceType)).toBe(castable);
+    // The address and the type are joined by a line break, so no word forms across them.
+    ['a word split between address and type', 'http://192.168.1.1/media', 'renderer', false],
+  ])('%s: %s + %s → %s', (_case, baseAddress, deviceType, castable) => {
+    expect(isCastable(baseAddress, deviceType)).toBe(castable);
   });
 });

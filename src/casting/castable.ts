@@ -2,11 +2,11 @@
 const CASTABLE_MARKS = ['mediarenderer', 'avtransport', 'mediaserver'] as const;
 
 /**
- * Whether a listed device can be cast to: its key, a line break and its device type, lower-cased,
- * name a renderer, a transport or a media server. The key counts too, so a base address with
- * "mediaserver" in it passes whatever the type.
+ * Whether a listed device can be cast to: its base address, a line break and its device type,
+ * lower-cased, name a renderer, a transport or a media server. The address counts too, so a base
+ * address with "mediaserver" in it passes whatever the type.
  */
-export function isCastable(key: string, deviceType: string): boolean {
-  const testText = `${key}\r\n${deviceType}`.toLowerCase();
+export function isCastable(baseAddress: string, deviceType: string): boolean {
+  const testText = `${baseAddress}\r\n${deviceType}`.toLowerCase();
   return CASTABLE_MARKS.some((mark) => testText.includes(mark));
 }

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { fakeBackPresses, pressInAct } from '../testSupport/fakeBackPresses';
 import { NavigationHost } from './NavigationHost';
 import { NavigationService, type Screen, type ScreenOptions } from './NavigationService';
+import { useScreenKey } from './useScreenKey';
 
 const page = (name: string, options?: ScreenOptions): Screen => ({
   name,
@@ -62,6 +64,31 @@ describe('NavigationHost', () => {
     expect(pressBack()).toBe(false);
   });
 
+  it('draws a dialog in the screen that opened it, kept there while a screen pushed over it is open', async () => {
+    const { navigation, pressBack } = host();
+    act(() => navigation.push(page('channel page')));
+    const mounts: string[] = [];
+    function Chooser() {
+      const key = useScreenKey();
+      useEffect(() => void mounts.push(key), [key]);
+      return <Text>Choose a player</Text>;
+    }
+    act(() => void navigation.showDialog(() => <Chooser />));
+    act(() => navigation.push(page('renderer list')));
+    expect(await screen.findByText('renderer list')).toBeOnTheScreen();
+
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByText('renderer list')).toBeNull();
+    expect(screen.getByText('Choose a player')).toBeOnTheScreen();
+    expect(mounts).toEqual([navigation.top()?.key]);
+
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByText('Choose a player')).toBeNull();
+    expect(screen.getByText('channel page')).toBeOnTheScreen();
+  });
+
   it('follows a back that the navigator makes by itself, as after a system gesture', async () => {
     const { navigation } = host();
     function GoesBackNatively() {
@@ -89,7 +116,7 @@ describe('NavigationHost', () => {
     expect(tops).toEqual([{}, { orientation: 'landscape', fullScreen: true }, {}]);
   });
 
-  it('shows a dialog above the stack and closes it on a tap outside, unless told otherwise', async () => {
+  it('shows a dialog over its screen and closes it on a tap outside, unless told otherwise', async () => {
     const { navigation } = host();
     let closed = false;
     act(() => {

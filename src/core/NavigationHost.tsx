@@ -44,9 +44,9 @@ export interface NavigationHostProps {
 }
 
 /**
- * Draws the navigation service's stack with the native stack navigator, and its dialogs, sheets,
- * snack bar and layers above it. The service holds the stack; the navigator follows it, and
- * reports back only what it changes by itself (a system back gesture).
+ * Draws the navigation service's stack with the native stack navigator, each screen with its own
+ * dialogs and sheets, and the snack bar and layers above it all. The service holds the stack; the
+ * navigator follows it, and reports back only what it changes by itself (a system back gesture).
  */
 export function NavigationHost({ navigation, backPresses, onTopScreen }: NavigationHostProps) {
   const [ref] = useState(() => createNavigationContainerRef<Routes>());
@@ -99,9 +99,6 @@ export function NavigationHost({ navigation, backPresses, onTopScreen }: Navigat
             />
           </Stack.Navigator>
         </NavigationContainer>
-        {navigation.overlays.map((overlay) => (
-          <Overlay key={overlay.key} overlay={overlay} navigation={navigation} />
-        ))}
         {navigation.snackBar && (
           <View
             pointerEvents="box-none"
@@ -135,7 +132,24 @@ function HostedScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
   const [content] = useState<ReactNode>(() =>
     navigation?.stack.find((entry) => entry.key === route.key)?.screen.render(),
   );
-  return <ScreenKeyContext.Provider value={route.key}>{content}</ScreenKeyContext.Provider>;
+  return (
+    <ScreenKeyContext.Provider value={route.key}>
+      {content}
+      {navigation && <ScreenOverlays navigation={navigation} screenKey={route.key} />}
+    </ScreenKeyContext.Provider>
+  );
+}
+
+/**
+ * A screen's dialogs and sheets, drawn inside the screen's own view: the navigator puts a screen
+ * pushed later above them, on the web and in Android's native stack alike, and they show again
+ * when their screen is back on top.
+ */
+function ScreenOverlays({ navigation, screenKey }: { navigation: NavigationService; screenKey: string }) {
+  useController(navigation);
+  return navigation
+    .overlaysOf(screenKey)
+    .map((overlay) => <Overlay key={overlay.key} overlay={overlay} navigation={navigation} />);
 }
 
 function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: NavigationService }) {
@@ -148,7 +162,7 @@ function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: N
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={overlay.dismissible ? close : undefined}
       />
-      <ScreenKeyContext.Provider value={overlay.screenKey}>{overlay.render(close)}</ScreenKeyContext.Provider>
+      {overlay.render(close)}
     </View>
   );
 }

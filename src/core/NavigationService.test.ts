@@ -119,6 +119,52 @@ describe('NavigationService', () => {
     expect(names(navigation)).toEqual(['gate', 'page']);
   });
 
+  it('keeps a dialog with the screen that opened it: under a screen pushed later, back on top after it', async () => {
+    const navigation = new NavigationService();
+    navigation.replaceAll(screen('main'));
+    navigation.push(screen('channel page'));
+    const page = navigation.top()?.key ?? '';
+    const closed = jest.fn();
+    void navigation.showDialog(() => null).then(closed);
+    navigation.push(screen('renderer list'));
+    const list = navigation.top()?.key ?? '';
+    void navigation.showDialog(() => null);
+    expect(navigation.overlays.map((overlay) => overlay.screenKey)).toEqual([page, list]);
+    expect(navigation.overlaysOf(page)).toHaveLength(1);
+
+    const pressed = () => [navigation.handleBack(), names(navigation).at(-1), navigation.overlays.length];
+    expect(pressed()).toEqual([true, 'renderer list', 1]);
+    expect(pressed()).toEqual([true, 'channel page', 1]);
+    await Promise.resolve();
+    expect(closed).not.toHaveBeenCalled();
+    expect(pressed()).toEqual([true, 'channel page', 0]);
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(pressed()).toEqual([true, 'main', 0]);
+  });
+
+  it.each<[string, (navigation: NavigationService) => void, string[]]>([
+    ['a pop from code', (navigation) => navigation.syncFromHost([navigation.stack[0].key]), ['main']],
+    ['a replace', (navigation) => navigation.replace(screen('player')), ['main', 'player']],
+    ['a new stack', (navigation) => navigation.replaceAll(screen('home')), ['home']],
+  ])('closes the dialogs of a screen that leaves the stack by %s', async (_case, leave, left) => {
+    const navigation = new NavigationService();
+    navigation.replaceAll(screen('main'));
+    navigation.push(screen('page'));
+    const closed = jest.fn();
+    void navigation.showDialog(() => null).then(closed);
+    void navigation.showBottomSheet(() => null).then(closed);
+    leave(navigation);
+    expect(names(navigation)).toEqual(left);
+    expect(navigation.overlays).toEqual([]);
+    await Promise.resolve();
+    expect(closed).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a dialog only over a screen', () => {
+    expect(() => new NavigationService().showDialog(() => null)).toThrow('a dialog needs a screen');
+  });
+
   it('adopts the stack the screen host reports after a system back', () => {
     const navigation = new NavigationService();
     const removed: string[] = [];

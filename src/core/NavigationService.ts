@@ -41,8 +41,11 @@ export interface OverlayOptions {
 export interface OverlayEntry {
   readonly key: string;
   readonly kind: OverlayKind;
-  /** The screen that was on top when the overlay opened: the one it is shown over. */
-  readonly screenKey: string | undefined;
+  /**
+   * The screen that was on top when the overlay opened. The overlay belongs to it: it is drawn
+   * over that screen and under any screen pushed later, and closes when that screen goes.
+   */
+  readonly screenKey: string;
   readonly render: (close: () => void) => ReactNode;
   readonly dismissible: boolean;
 }
@@ -67,9 +70,9 @@ export interface SnackBarEntry extends SnackBarSpec {
 type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
 
 /**
- * The one app-wide navigation stack, with the dialogs, bottom sheets and the snack bar shown above
- * it. It holds the stack itself so that controllers and timers can navigate without React, and so
- * that a screen being built already finds itself on top.
+ * The one app-wide navigation stack, with the dialogs and bottom sheets of its screens and the snack
+ * bar shown above it. It holds the stack itself so that controllers and timers can navigate without
+ * React, and so that a screen being built already finds itself on top.
  */
 export class NavigationService extends Controller {
   private entries: StackEntry[] = [];
@@ -92,8 +95,14 @@ export class NavigationService extends Controller {
     return this.entries;
   }
 
+  /** Every open dialog and sheet, oldest first, whichever screen it belongs to. */
   get overlays(): readonly OverlayEntry[] {
     return this.overlayEntries;
+  }
+
+  /** The dialogs and sheets of screen `key`, oldest first. */
+  overlaysOf(key: string): readonly OverlayEntry[] {
+    return this.overlayEntries.filter((overlay) => overlay.screenKey === key);
   }
 
   get snackBar(): SnackBarEntry | undefined {
@@ -116,9 +125,9 @@ export class NavigationService extends Controller {
     this.setStack([...this.entries, this.entry(screen)]);
   }
 
-  /** Closes the topmost dialog or sheet, else the top screen; a lone root screen stays. */
+  /** Closes the top screen's newest dialog or sheet, else the top screen; a lone root screen stays. */
   pop(): boolean {
-    const overlay = this.overlayEntries[this.overlayEntries.length - 1];
+    const overlay = this.topOverlay();
     if (overlay) {
       this.closeOverlay(overlay.key);
       return true;
@@ -133,18 +142,18 @@ export class NavigationService extends Controller {
   }
 
   replaceAll(screen: Screen): void {
-    this.closeAllOverlays();
     this.setStack([this.entry(screen)]);
   }
 
   /**
    * A back press (Android's back button or gesture, Escape in a browser), answered in this order:
-   * the topmost dialog or sheet closes; else the top screen's own entries, newest first; else its
-   * guard (the main screen's double-back guard); else the top screen closes. False when nothing
-   * took it: the system then leaves the app.
+   * the top screen's newest dialog or sheet closes; else the top screen's own entries, newest
+   * first; else its guard (the main screen's double-back guard); else the top screen closes. False
+   * when nothing took it: the system then leaves the app. A dialog of a screen below waits there
+   * until its screen is on top again.
    */
   handleBack(): boolean {
-    const overlay = this.overlayEntries[this.overlayEntries.length - 1];
+    const overlay = this.topOverlay();
     if (overlay) {
       this.closeOverlay(overlay.key);
       return true;
@@ -211,12 +220,10 @@ export class NavigationService extends Controller {
   }
 
   closeOverlay(key: string): void {
-    const close = this.overlayClosers.get(key);
-    if (!close) return;
-    this.overlayClosers.delete(key);
+    if (!this.overlayClosers.has(key)) return;
     this.overlayEntries = this.overlayEntries.filter((overlay) => overlay.key !== key);
     this.notify();
-    close();
+    this.settleOverlay(key);
   }
 
   /** Shows a snack bar in place of any that is showing, and hides it when its time is up. */
@@ -241,30 +248,48 @@ export class NavigationService extends Controller {
     this.notify();
   }
 
+  /** Settles the promise of whoever showed the overlay. */
+  private settleOverlay(key: string): void {
+    const close = this.overlayClosers.get(key);
+    this.overlayClosers.delete(key);
+    close?.();
+  }
+
+  /** The overlay a back press closes: the newest of the top screen's. */
+  private topOverlay(): OverlayEntry | undefined {
+    const top = this.top();
+    return top && this.overlaysOf(top.key).at(-1);
+  }
+
+  /** Throws when no screen is on the stack: an overlay belongs to a screen. */
   private showOverlay(
     kind: OverlayKind,
     render: OverlayEntry['render'],
     options: OverlayOptions,
   ): Promise<void> {
+    const screenKey = this.top()?.key;
+    if (screenKey === undefined) throw new Error(`a ${kind} needs a screen to be shown over`);
     const key = this.nextKey(kind);
     return new Promise<void>((resolve) => {
       this.overlayClosers.set(key, resolve);
       this.overlayEntries = [
         ...this.overlayEntries,
-        { key, kind, screenKey: this.top()?.key, render, dismissible: options.dismissible ?? true },
+        { key, kind, screenKey, render, dismissible: options.dismissible ?? true },
       ];
       this.notify();
     });
   }
 
-  private closeAllOverlays(): void {
-    for (const overlay of [...this.overlayEntries].reverse()) this.closeOverlay(overlay.key);
-  }
-
+  /** Sets the stack; the dialogs and sheets of the screens that leave it close with them. */
   private setStack(next: StackEntry[]): void {
     const removed = this.entries.filter((entry) => !next.includes(entry));
+    const orphans = this.overlayEntries.filter((overlay) =>
+      removed.some((entry) => entry.key === overlay.screenKey),
+    );
     this.entries = next;
+    this.overlayEntries = this.overlayEntries.filter((overlay) => !orphans.includes(overlay));
     this.notify();
+    for (const overlay of orphans.reverse()) this.settleOverlay(overlay.key);
     for (const entry of removed) {
       this.backEntries.delete(entry.key);
       this.backGuards.delete(entry.key);

@@ -40,16 +40,21 @@ export const renderingControlService: DescribedService = {
   controlURL: '/upnp/control/RenderingControl1',
 };
 
-/** A device description; `URLBase` after `</device>` by default, as gmediarender writes it. */
+/**
+ * A device description; `URLBase` after `</device>` by default, as gmediarender writes it. Without
+ * `udn` the device has none.
+ */
 export function describeDevice({
   deviceType = 'urn:schemas-upnp-org:device:MediaRenderer:1',
   friendlyName = 'Fake renderer',
+  udn,
   services = [avTransportService, renderingControlService],
   urlBase,
   urlBaseFirst = false,
 }: {
   deviceType?: string;
   friendlyName?: string;
+  udn?: string;
   services?: readonly DescribedService[];
   urlBase?: string;
   urlBaseFirst?: boolean;
@@ -65,7 +70,8 @@ export function describeDevice({
     .join('\n');
   const device =
     `<device>\n<deviceType>${deviceType}</deviceType>\n<friendlyName>${friendlyName}</friendlyName>\n` +
-    `<UDN>uuid:00000000-0000-4000-8000-000000000000</UDN>\n<serviceList>\n${serviceList}\n</serviceList>\n</device>\n`;
+    (udn === undefined ? '' : `<UDN>${udn}</UDN>\n`) +
+    `<serviceList>\n${serviceList}\n</serviceList>\n</device>\n`;
   return (
     '<?xml version="1.0"?>\n<root xmlns="urn:schemas-upnp-org:device-1-0">\n' +
     '<specVersion><major>1</major><minor>0</minor></specVersion>\n' +
@@ -148,12 +154,18 @@ export class FakeUpnpDevice {
   static async start(options: {
     host?: string;
     port?: number;
-    description: (base: string) => DescriptionAnswer;
+    /** The answer to GET of `path` (the description address, with any query). */
+    description: (base: string, path: string) => DescriptionAnswer;
     soap?: (call: SoapCall) => SoapAnswer;
   }): Promise<FakeUpnpDevice> {
     const host = options.host ?? '127.0.0.1';
     let device: FakeUpnpDevice | undefined;
-    const server = createServer((request, response) => device?.serve(request, response, options));
+    // Node's fetch may leave an idle connection open after it aborts a stalled answer; closing
+    // connections that send no request within a second, as devices do, lets the test process end.
+    const server = createServer(
+      { headersTimeout: 1000, requestTimeout: 1000, connectionsCheckingInterval: 250 },
+      (request, response) => device?.serve(request, response, options),
+    );
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
       server.listen(options.port ?? 0, host, resolve);
@@ -224,7 +236,10 @@ export class FakeUpnpDevice {
   private serve(
     request: IncomingMessage,
     response: ServerResponse,
-    options: { description: (base: string) => DescriptionAnswer; soap?: (call: SoapCall) => SoapAnswer },
+    options: {
+      description: (base: string, path: string) => DescriptionAnswer;
+      soap?: (call: SoapCall) => SoapAnswer;
+    },
   ) {
     const path = request.url ?? '/';
     this.requests.push(`${request.method} ${path}`);
@@ -244,7 +259,7 @@ export class FakeUpnpDevice {
       response.writeHead(404).end();
       return;
     }
-    this.describe(options.description(this.base), response);
+    this.describe(options.description(this.base, path), response);
   }
 
   private describe(answer: DescriptionAnswer, response: ServerResponse) {

@@ -45,15 +45,21 @@ export function emptyAnswer(action: string): UpnpResponse {
   return { status: 200, body: soapAnswerBody(action) };
 }
 
-/** A GetPositionInfo answer; absent fields are sent empty. */
-export function positionAnswer(fields: { TrackDuration?: string; AbsTime?: string; TrackURI?: string }) {
-  const element = (name: keyof typeof fields) => `<${name}>${escapeXml(fields[name] ?? '')}</${name}>`;
+/** A GetPositionInfo answer; absent fields are sent empty, but RelTime, which is "0:00:01". */
+export function positionAnswer(fields: {
+  TrackDuration?: string;
+  AbsTime?: string;
+  RelTime?: string;
+  TrackURI?: string;
+}) {
+  const element = (name: keyof typeof fields, empty = '') =>
+    `<${name}>${escapeXml(fields[name] ?? empty)}</${name}>`;
   return {
     status: 200,
     body: soapAnswerBody(
       'GetPositionInfo',
       `<Track>1</Track>${element('TrackDuration')}<TrackMetaData></TrackMetaData>${element('TrackURI')}` +
-        `<RelTime>0:00:01</RelTime>${element('AbsTime')}<RelCount>0</RelCount><AbsCount>0</AbsCount>`,
+        `${element('RelTime', '0:00:01')}${element('AbsTime')}<RelCount>0</RelCount><AbsCount>0</AbsCount>`,
     ),
   };
 }
@@ -78,9 +84,17 @@ export class MemoryUpnpNetwork {
 
   readonly http: UpnpHttp = { request: (request) => this.serve(request) };
 
-  /** The key (base address) a device on `host` is listed under. */
-  static keyOf(host: string): string {
+  /** The base address of the device on `host`. */
+  static baseOf(host: string): string {
     return `http://${host}:${DEVICE_PORT}/`;
+  }
+
+  /** The key (UDN) the device on `host` is listed under. */
+  static keyOf(host: string): string {
+    return `uuid:4b617672-6f00-4000-8000-${host
+      .split('.')
+      .map((part) => part.padStart(3, '0'))
+      .join('')}`;
   }
 
   /** Puts a device on the network, answering searches from now on. */
@@ -91,7 +105,7 @@ export class MemoryUpnpNetwork {
     listener.joinGroup(SSDP_GROUP);
     const replier = access.createSocket();
     await replier.bind(0, options.host);
-    const location = `${MemoryUpnpNetwork.keyOf(options.host)}description.xml`;
+    const location = `${MemoryUpnpNetwork.baseOf(options.host)}description.xml`;
     listener.onMessage(({ data, address, port }) => {
       if (!new TextDecoder().decode(data).startsWith('M-SEARCH')) return;
       replier.send(encoder.encode(ssdpAnswer(location)), port, address).catch(() => {});
@@ -125,8 +139,9 @@ export class MemoryUpnpNetwork {
         body: describeDevice({
           friendlyName,
           deviceType,
+          udn: MemoryUpnpNetwork.keyOf(url.hostname),
           services,
-          urlBase: MemoryUpnpNetwork.keyOf(url.hostname),
+          urlBase: MemoryUpnpNetwork.baseOf(url.hostname),
         }),
       };
     }

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
-# Installs Debian's gmediarender and the GStreamer plugins it plays WAV and WebM with, when missing.
-# Its package script would start a renderer in the root network namespace: policy-rc.d stops that.
+# Installs the real renderers the DLNA tests drive, when missing: Debian's gmediarender, and Rygel with
+# its Playbin renderer, with the GStreamer plugins they play WAV and WebM with. Their package scripts
+# would start a renderer in the root network namespace: policy-rc.d stops that.
 set -euo pipefail
-packages=(gmediarender gstreamer1.0-plugins-base gstreamer1.0-plugins-good)
+packages=(gmediarender rygel rygel-playbin gstreamer1.0-plugins-base gstreamer1.0-plugins-good)
 missing=()
 for package in "${packages[@]}"; do
   dpkg-query -W -f='${Status}' "$package" 2>/dev/null | grep -q 'install ok installed' || missing+=("$package")
