@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { startDemoServer } from '../demo-server/src';
 import { launchChromium } from './browser';
-import { median, report } from './measure';
+import { atEachSlowdown, reportSlowdowns, slowCpu, type Slowdown } from './cpuSpeed';
+import { median, type Comparison } from './measure';
 import { ensureTestBuild } from './webBuild';
 import type { HookedGlobal } from '../src/testSupport/testHooks';
 
@@ -124,27 +125,38 @@ export async function benchCategoryOpen(): Promise<boolean> {
     });
     await page.getByRole('button', { name: ARCHIVE, exact: true }).waitFor();
 
-    const bare: Painted[] = [];
-    const list: Painted[] = [];
-    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
-      const baseline = await timeTap(page, BARE, 'bare');
-      const measured = await timeTap(page, TILES);
-      if (round < WARM_UP) continue;
-      bare.push(baseline);
-      list.push(measured);
-    }
-    const figures = (moment: keyof Painted) => ({
-      baselineMs: median(bare.map((times) => times[moment])),
-      measuredMs: median(list.map((times) => times[moment])),
-      rounds: ROUNDS,
+    const taps = await atEachSlowdown(async (rate) => {
+      await slowCpu(page, rate);
+      const bare: Painted[] = [];
+      const list: Painted[] = [];
+      for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+        const baseline = await timeTap(page, BARE, 'bare');
+        const measured = await timeTap(page, TILES);
+        if (round < WARM_UP) continue;
+        bare.push(baseline);
+        list.push(measured);
+      }
+      return { bare, list };
     });
+    await slowCpu(page, 1);
+    const figures = (moment: keyof Painted) =>
+      Object.fromEntries(
+        Object.entries(taps).map(([rate, { bare, list }]) => [
+          rate,
+          {
+            baselineMs: median(bare.map((times) => times[moment])),
+            measuredMs: median(list.map((times) => times[moment])),
+            rounds: ROUNDS,
+          },
+        ]),
+      ) as Record<Slowdown, Comparison>;
     const within = [
-      report(
+      reportSlowdowns(
         'category 12 (1000 posts): tap to first tiles painted, against a bare list',
         figures('first'),
         1.5,
       ),
-      report(
+      reportSlowdowns(
         'category 12 (1000 posts): tap to a screen of tiles painted, against a bare list',
         figures('screen'),
         1.5,

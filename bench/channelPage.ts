@@ -1,6 +1,7 @@
 import { closeBrowser, openApp } from '../e2e/harness';
 import type { ChannelPageArgs } from '../src/channelPage/channelPageArgs';
-import { median, report } from './measure';
+import { atEachSlowdown, reportSlowdowns, slowCpu } from './cpuSpeed';
+import { median } from './measure';
 import { ensureTestBuild } from './webBuild';
 import type { HookedGlobal } from '../src/testSupport/testHooks';
 
@@ -44,6 +45,20 @@ function openOnce(input: { kind: 'page' | 'bare'; args: ChannelPageArgs }): Prom
   });
 }
 
+/** A movie of the demo catalogue, as its tile hands it to the channel page. */
+export const benchTitle = (baseAddress: string): ChannelPageArgs => ({
+  channelId: 39,
+  channelName: 'Steel Harbor',
+  channelImage: `${baseAddress}/upload/poster-09.jpg`,
+  channelUrl: `${baseAddress}/streams/test.mp4`,
+  channelDescription: 'Dock workers against a smuggling ring.',
+  channelType: 'URL',
+  videoId: '',
+  categoryName: 'Action',
+  userAgent: '',
+  kind: 'movie',
+});
+
 /**
  * Opening the channel page, from the tap's push to the frame that shows its name and its header
  * picture, against a bare page with the same picture and name, in the same browser and run.
@@ -54,36 +69,25 @@ export async function benchChannelPage(): Promise<boolean> {
   try {
     const { page, server } = app;
     await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
-    const args: ChannelPageArgs = {
-      channelId: 39,
-      channelName: 'Steel Harbor',
-      channelImage: `${server.baseAddress}/upload/poster-09.jpg`,
-      channelUrl: `${server.baseAddress}/streams/test.mp4`,
-      channelDescription: 'Dock workers against a smuggling ring.',
-      channelType: 'URL',
-      videoId: '',
-      categoryName: 'Action',
-      userAgent: '',
-      kind: 'movie',
-    };
+    const args = benchTitle(server.baseAddress);
     // tsx names the functions it compiles through a helper the page lacks.
     await page.evaluate('globalThis.__name = (target) => target');
     const once = (kind: 'page' | 'bare') => page.evaluate(openOnce, { kind, args });
-    for (let i = 0; i < 3; i += 1) {
-      await once('bare');
-      await once('page');
-    }
-    const bare: number[] = [];
-    const measured: number[] = [];
-    for (let i = 0; i < ROUNDS; i += 1) {
-      bare.push(await once('bare'));
-      measured.push(await once('page'));
-    }
-    return report(
-      'opening the channel page to its name and picture painted',
-      { baselineMs: median(bare), measuredMs: median(measured), rounds: ROUNDS },
-      1.5,
-    );
+    const figures = await atEachSlowdown(async (rate) => {
+      await slowCpu(page, rate);
+      for (let i = 0; i < 3; i += 1) {
+        await once('bare');
+        await once('page');
+      }
+      const bare: number[] = [];
+      const measured: number[] = [];
+      for (let i = 0; i < ROUNDS; i += 1) {
+        bare.push(await once('bare'));
+        measured.push(await once('page'));
+      }
+      return { baselineMs: median(bare), measuredMs: median(measured), rounds: ROUNDS };
+    });
+    return reportSlowdowns('opening the channel page to its name and picture painted', figures, 1.5);
   } finally {
     await app.close();
     await closeBrowser();

@@ -31,6 +31,8 @@ interface FeedCase {
   readonly response: HttpResponse;
   /** The platform's own decoding of the same bytes in the same charset (see below on latin1). */
   readonly platformDecode: (bytes: Uint8Array) => string;
+  /** The most the feed-load may take, as a multiple of the bare decode and parse. */
+  readonly budget: number;
 }
 
 function feedCases(count: number): FeedCase[] {
@@ -44,12 +46,14 @@ function feedCases(count: number): FeedCase[] {
       name: 'UTF-8',
       response: { status: 200, contentType: 'application/json; charset=utf-8', body: utf8 },
       platformDecode: (bytes) => utf8Decoder.decode(bytes),
+      budget: 1.5,
     },
     // A server that names no charset: the same bytes are read as ISO-8859-1.
     {
       name: 'no charset',
       response: { status: 200, contentType: 'application/json', body: utf8 },
       platformDecode: (bytes) => latin1Decoder.decode(bytes),
+      budget: 1.5,
     },
     {
       name: 'windows-1256',
@@ -59,19 +63,20 @@ function feedCases(count: number): FeedCase[] {
         body: new Uint8Array(encode(json, 'windows-1256')),
       },
       platformDecode: (bytes) => windows1256.decode(bytes),
+      budget: 1.2,
     },
   ];
 }
 
 /** The feed-load of a body (decode by charset, wrapper, records) against bare decode + JSON.parse. */
-async function benchFeedLoadOf({ name, response, platformDecode }: FeedCase, count: number) {
+async function benchFeedLoadOf({ name, response, platformDecode, budget }: FeedCase, count: number) {
   const target: MovieRecord[] = [];
   const figures = await compare(
     () => JSON.parse(platformDecode(response.body)),
     () => refill(target, readFeedBody(response, 'posts'), MovieRecord.fromJson),
   );
   if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
-  return report(`feed-load of ${count} posts, ${name} (${response.body.length} bytes)`, figures, 1.5);
+  return report(`feed-load of ${count} posts, ${name} (${response.body.length} bytes)`, figures, budget);
 }
 
 /** One decoder of ours against a platform decoder of the same bytes; both must give the same text. */

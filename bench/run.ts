@@ -5,6 +5,7 @@ import { benchFeedLoad } from './feedLoad';
 import { benchLiveReturn } from './liveReturn';
 import { benchPlayerStart } from './playerStart';
 import { benchFavouritesLoad } from './favouritesLoad';
+import { benchMemory } from './memory';
 import { benchSearch } from './search';
 import { benchStartup } from './startup';
 
@@ -19,6 +20,7 @@ async function run(): Promise<void> {
     await benchLiveReturn(),
     await benchCategoryOpen(),
     await benchChannelPage(),
+    await benchMemory(),
     await benchDlnaDiscovery(),
   ];
   if (results.includes(false)) process.exitCode = 1;

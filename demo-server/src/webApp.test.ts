@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from './index';
 import { rawGet } from './testHttp';
@@ -18,6 +19,7 @@ describe('the web build', () => {
     fs.mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
     fs.writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), SCRIPT);
     fs.writeFileSync(path.join(webRoot, 'sqlite.wasm'), Buffer.from([0x00, 0x61, 0x73, 0x6d]));
+    fs.writeFileSync(path.join(webRoot, 'picture.png'), 'PNG');
     server = await startDemoServer({ port: 0, webRoot });
   });
 
@@ -62,6 +64,39 @@ describe('the web build', () => {
     } finally {
       fs.rmSync(`${webRoot}-secret.txt`);
     }
+  });
+
+  const unpack: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => zlib.brotliDecompressSync(body),
+    gzip: (body) => zlib.gunzipSync(body),
+    none: (body) => body,
+  };
+
+  it.each([
+    ['/_expo/static/js/entry.js', 'gzip, deflate, br', 'br', SCRIPT],
+    ['/', 'gzip', 'gzip', INDEX],
+    ['/movies', 'br;q=0, gzip;q=0.5', 'gzip', INDEX],
+    ['/sqlite.wasm', 'br', 'br', '\0asm'],
+    ['/_expo/static/js/entry.js', 'br;q=0', 'none', SCRIPT],
+    ['/_expo/static/js/entry.js', '', 'none', SCRIPT],
+    ['/picture.png', 'br, gzip', 'none', 'PNG'],
+  ])('sends %s, for Accept-Encoding %j, as %s', async (request, accepted, encoding, body) => {
+    const answer = await rawGet(server, request, accepted ? { 'Accept-Encoding': accepted } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(unpack[encoding](answer.body).toString('latin1')).toBe(body);
+  });
+
+  it('sends a part of a file asked for by a range as it is', async () => {
+    const answer = await rawGet(server, '/_expo/static/js/entry.js', {
+      'Accept-Encoding': 'br, gzip',
+      Range: 'bytes=0-6',
+    });
+    expect(answer.status).toBe(206);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(SCRIPT.slice(0, 7));
   });
 
   it('takes only GET and HEAD', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { encodingFor, sendCompressed } from './compressedFiles';
 import { resolveInside } from './confinedPath';
 import { sendPlainText } from './reply';
 import { isFile, sendFile } from './staticFiles';
@@ -41,7 +42,15 @@ export async function handleWebApp(
     else sendPlainText(res, 404, 'Not found\n');
     return;
   }
-  if (await isFile(file)) await sendFile(req, res, file);
-  else if (isAppRoute) await sendFile(req, res, path.join(webRoot, 'index.html'));
+  if (await isFile(file)) await sendBuildFile(req, res, file);
+  else if (isAppRoute) await sendBuildFile(req, res, path.join(webRoot, 'index.html'));
   else sendPlainText(res, 404, 'Not found\n');
+}
+
+/** Compressed when the browser takes it, as any real host sends a web build. */
+async function sendBuildFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  const encoding = encodingFor(req, file);
+  if (encoding === undefined || !(await sendCompressed(req, res, file, encoding))) {
+    await sendFile(req, res, file, { Vary: 'Accept-Encoding' });
+  }
 }

@@ -71,6 +71,7 @@ describe('the web build as it ships', () => {
       home: ['HomeFeeds.ts', 'shuffle.ts'],
       player: [
         'PlayerHandOff.ts',
+        'StreamHeadStart.ts',
         'WebVideoCastFlag.ts',
         'index.ts',
         'intentRequest.ts',

@@ -9,6 +9,7 @@ import type { Platform } from '../platform';
 import type { PlayerHandOff } from '../player/PlayerHandOff';
 import type { ResumePositions } from '../player/ResumePositions';
 import type { TrackLanguages } from '../player/trackLanguages';
+import type { StreamHeadStart } from '../player/StreamHeadStart';
 import type { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import type { AppRoutes } from './AppRoutes';
 import type { SharedControllers } from './SharedControllers';
@@ -35,6 +36,8 @@ export interface AppServices {
   readonly webVideoCast: WebVideoCastFlag;
   /** The hand-offs of a stream to other players, apps and renderer lists. */
   readonly playerHandOff: PlayerHandOff;
+  /** The stream a tap on a title starts before the player is drawn. */
+  readonly streamHeadStart: StreamHeadStart;
   /** Fetches the code of everything shown after the splash; each call after the first is free. */
   readonly loadAfterSplash: () => Promise<unknown>;
 }

@@ -9,6 +9,7 @@ import type { Platform } from '../platform';
 import { PlayerHandOff } from '../player/PlayerHandOff';
 import { ResumePositions } from '../player/ResumePositions';
 import { TrackLanguages } from '../player/trackLanguages';
+import { StreamHeadStart } from '../player/StreamHeadStart';
 import { WebVideoCastFlag } from '../player/WebVideoCastFlag';
 import { loadAfterSplash } from './afterSplashView';
 import type { AppServices } from './AppServices';
@@ -48,6 +49,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
     trackLanguages: new TrackLanguages(() => prefs.open(), log),
     webVideoCast,
     playerHandOff,
+    streamHeadStart: new StreamHeadStart(platform.videoEngine),
     loadAfterSplash,
   };
 }

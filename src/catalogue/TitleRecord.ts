@@ -43,17 +43,19 @@ export abstract class TitleRecord implements TitleFields {
   readonly categoryName: string | undefined;
   readonly userAgent: string | undefined;
 
-  constructor(fields: TitleFields) {
-    this.channelId = fields.channelId;
-    this.categoryId = fields.categoryId;
-    this.channelName = fields.channelName;
-    this.channelImage = fields.channelImage;
-    this.channelUrl = fields.channelUrl;
-    this.channelDescription = fields.channelDescription;
-    this.channelType = fields.channelType;
-    this.videoId = fields.videoId;
-    this.categoryName = fields.categoryName;
-    this.userAgent = fields.userAgent;
+  /** Read straight from the catalogue's JSON, with no object in between: feeds run to thousands. */
+  protected constructor(value: unknown) {
+    const json = asJsonObject(value, 'a channel record');
+    this.channelId = optionalInteger(json.channel_id, 'channel_id');
+    this.categoryId = optionalInteger(json.category_id, 'category_id');
+    this.channelName = optionalText(json.channel_name, 'channel_name');
+    this.channelImage = optionalText(json.channel_image, 'channel_image');
+    this.channelUrl = optionalText(json.channel_url, 'channel_url');
+    this.channelDescription = optionalText(json.channel_description, 'channel_description');
+    this.channelType = optionalText(json.channel_type, 'channel_type');
+    this.videoId = optionalText(json.video_id, 'video_id');
+    this.categoryName = optionalText(json.category_name, 'category_name');
+    this.userAgent = optionalText(json.user_agent, 'user_agent');
   }
 
   toJson(): TitleJson {
@@ -72,46 +74,30 @@ export abstract class TitleRecord implements TitleFields {
   }
 }
 
-export function readTitleFields(value: unknown): TitleFields {
-  const json = asJsonObject(value, 'a channel record');
-  return {
-    channelId: optionalInteger(json.channel_id, 'channel_id'),
-    categoryId: optionalInteger(json.category_id, 'category_id'),
-    channelName: optionalText(json.channel_name, 'channel_name'),
-    channelImage: optionalText(json.channel_image, 'channel_image'),
-    channelUrl: optionalText(json.channel_url, 'channel_url'),
-    channelDescription: optionalText(json.channel_description, 'channel_description'),
-    channelType: optionalText(json.channel_type, 'channel_type'),
-    videoId: optionalText(json.video_id, 'video_id'),
-    categoryName: optionalText(json.category_name, 'category_name'),
-    userAgent: optionalText(json.user_agent, 'user_agent'),
-  };
-}
-
 /** A movies post: the home slider and movies row, and the posts of a movies category. */
 export class MovieRecord extends TitleRecord {
   static fromJson(value: unknown): MovieRecord {
-    return new MovieRecord(readTitleFields(value));
+    return new MovieRecord(value);
   }
 }
 
 /** A live-TV channel: the home last-channels row and the channels of a live-TV category. */
 export class LiveChannelRecord extends TitleRecord {
   static fromJson(value: unknown): LiveChannelRecord {
-    return new LiveChannelRecord(readTitleFields(value));
+    return new LiveChannelRecord(value);
   }
 }
 
 /** A record related to the one shown on the channel page. */
 export class RelatedTitleRecord extends TitleRecord {
   static fromJson(value: unknown): RelatedTitleRecord {
-    return new RelatedTitleRecord(readTitleFields(value));
+    return new RelatedTitleRecord(value);
   }
 }
 
 /** An episode of a series. */
 export class EpisodeRecord extends TitleRecord {
   static fromJson(value: unknown): EpisodeRecord {
-    return new EpisodeRecord(readTitleFields(value));
+    return new EpisodeRecord(value);
   }
 }

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { BannerSlot } from '../ads';
 import { useServices } from '../app/ServicesContext';
 import { shownText } from '../catalogue/shownText';
+import type { TitleRecord } from '../catalogue/TitleRecord';
 import { channelPageArgs } from '../channelPage';
 import { BoundFlatList } from '../core/BoundFlatList';
 import { useOwnedController } from '../core/useOwnedController';
@@ -36,6 +38,24 @@ export function CategoryListScreen({ kind, cid, categoryName }: CategoryListArgs
   const { width, height } = useSize();
   const tileWidth = (width - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
   const rowsOnScreen = Math.ceil((height - BAR_HEIGHT) / ROW_LENGTH);
+  // The same functions from draw to draw, so that tiles whose record is unchanged are not redrawn.
+  const openPost = useCallback(
+    (record: TitleRecord) => services.router.push('channelPage', channelPageArgs(record, catalogue, kind)),
+    [services, catalogue, kind],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<TitleRecord>) => (
+      <PostTile
+        record={item}
+        width={tileWidth}
+        fit={PICTURE_FIT[kind]}
+        nameLines={1}
+        catalogue={catalogue}
+        onPress={openPost}
+      />
+    ),
+    [tileWidth, kind, catalogue, openPost],
+  );
   return (
     <View style={styles.screen} testID={`${kind}-category-list`}>
       <CategoryTopBar title={shownText(categoryName)} />
@@ -57,16 +77,7 @@ export function CategoryListScreen({ kind, cid, categoryName }: CategoryListArgs
         maxToRenderPerBatch={rowsOnScreen}
         windowSize={2}
         removeClippedSubviews
-        renderItem={({ item }) => (
-          <PostTile
-            record={item}
-            width={tileWidth}
-            fit={PICTURE_FIT[kind]}
-            nameLines={1}
-            catalogue={services.catalogue}
-            onPress={() => services.router.push('channelPage', channelPageArgs(item, catalogue, kind))}
-          />
-        )}
+        renderItem={renderItem}
       />
       <BannerSlot />
     </View>

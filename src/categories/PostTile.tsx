@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueClient } from '../catalogue/CatalogueClient';
@@ -26,13 +27,26 @@ export interface PostTileProps {
   readonly fit: PictureFit;
   readonly nameLines: number;
   readonly catalogue: Pick<CatalogueClient, 'channelPictureAddress'>;
-  readonly onPress: () => void;
+  /** Given the tile's record, so that one function serves every tile of a list. */
+  readonly onPress: (record: TitleRecord) => void;
   readonly onFocus?: () => void;
 }
 
-/** One post of a category: its picture and name on a rounded card, the card one tap target. */
-export function PostTile({ record, width, fit, nameLines, catalogue, onPress, onFocus }: PostTileProps) {
+/**
+ * One post of a category: its picture and name on a rounded card, the card one tap target. Drawn
+ * again only when its props change: a long list redraws as it scrolls and refills.
+ */
+export const PostTile = memo(function PostTile({
+  record,
+  width,
+  fit,
+  nameLines,
+  catalogue,
+  onPress,
+  onFocus,
+}: PostTileProps) {
   const name = shownText(record.channelName);
+  const press = useCallback(() => onPress(record), [onPress, record]);
   const cardWidth = width - 2 * TILE_MARGIN;
   return (
     <View style={[styles.place, { width }]}>
@@ -42,7 +56,7 @@ export function PostTile({ record, width, fit, nameLines, catalogue, onPress, on
         ripple
         ringRadius={RADIUS}
         style={styles.card}
-        onPress={onPress}
+        onPress={press}
         onFocus={onFocus}
       >
         <NetworkImage
@@ -57,7 +71,7 @@ export function PostTile({ record, width, fit, nameLines, catalogue, onPress, on
       </Tappable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   place: { height: TILE_HEIGHT, padding: TILE_MARGIN },

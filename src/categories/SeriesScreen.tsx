@@ -79,7 +79,9 @@ export function SeriesScreen({ cid, categoryName, categoryImage }: SeriesArgs) {
               // A browser brings a focused control into view by where it is drawn, which the
               // inverted row mirrors: the row itself scrolls to the episode the focus reached.
               onFocus={() => row.current?.scrollToIndex({ index, viewPosition: 0.5 })}
-              onPress={() => services.router.push('channelPage', channelPageArgs(item, catalogue, 'series'))}
+              onPress={(record) =>
+                services.router.push('channelPage', channelPageArgs(record, catalogue, 'series'))
+              }
             />
           </View>
         )}

@@ -29,7 +29,7 @@ const HEART_RED = '#F44336';
  */
 export function ChannelPage(args: ChannelPageArgs) {
   const services = useServices();
-  const { navigation, router, log } = services;
+  const { navigation, log } = services;
   const { kind } = args;
   const favourites = services.shared.favourites;
   // A favourite added, or refused by its table and so taken back out, draws the heart anew.
@@ -39,6 +39,8 @@ export function ChannelPage(args: ChannelPageArgs) {
     () => new RelatedTitles(services.catalogue, log, services.playerHandOff),
   );
   const [ads] = useState(() => services.shared.adSettings);
+  // The player's code is fetched while the page is read, so that "Watch Now" need not wait for it.
+  useEffect(() => services.streamHeadStart.prepare(), [services]);
   const { width } = useSize();
   // The player learns at once whether a film was left part-way when the positions are in memory.
   useEffect(() => {
@@ -90,7 +92,7 @@ export function ChannelPage(args: ChannelPageArgs) {
         <View style={styles.watch}>
           <Tappable
             label="Watch Now"
-            onPress={() => watchNow(args, router, () => ads.showInterstitialBeforeStream())}
+            onPress={() => watchNow(args, services, () => ads.showInterstitialBeforeStream())}
             ringRadius={30}
           >
             <WatchNowImage ads={ads} />

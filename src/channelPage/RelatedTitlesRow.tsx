@@ -42,7 +42,7 @@ export function RelatedTitlesRow({ controller, kind, channelId }: RelatedTitlesR
         nameSize: kind === 'series' ? 11 : 15,
         nameLines: 1,
         related: true,
-        onPress: () => openPlayer(services.router, { ...title, kind }),
+        onPress: () => openPlayer(services, { ...title, kind }),
       })}
     />
   );

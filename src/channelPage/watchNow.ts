@@ -1,6 +1,4 @@
-import type { AppRoutes } from '../app/AppRoutes';
-import type { Router } from '../core/Router';
-import { openPlayer, playsInBuiltInPlayer, type PlayableTitle } from '../player';
+import { openPlayer, playsInBuiltInPlayer, type PlayableTitle, type PlayerOpener } from '../player';
 
 /** Runs just before the built-in player opens (an interstitial ad); the player never waits for it. */
 export type BeforeBuiltInPlayer = () => void;
@@ -8,9 +6,9 @@ export type BeforeBuiltInPlayer = () => void;
 /** "Watch Now": the built-in player for "URL" titles, after the interstitial call; YouTube for the rest. */
 export function watchNow(
   title: PlayableTitle,
-  router: Pick<Router<AppRoutes>, 'push'>,
+  opener: PlayerOpener,
   beforeBuiltInPlayer: BeforeBuiltInPlayer,
 ): void {
   if (playsInBuiltInPlayer(title)) beforeBuiltInPlayer();
-  openPlayer(router, title);
+  openPlayer(opener, title);
 }

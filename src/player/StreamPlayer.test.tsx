@@ -9,10 +9,11 @@ import { fakePlatform } from '../testSupport/fakePlatform';
 
 const STREAM = 'http://live.example/news/index.m3u8';
 
-async function openPlayer(url = STREAM, installed: readonly string[] = []) {
+async function openPlayer(url = STREAM, installed: readonly string[] = [], headStart = false) {
   const fake = fakePlatform({ installed });
   const lines: string[] = [];
   const services = createServices(fake.platform, (line) => void lines.push(line));
+  if (headStart) services.streamHeadStart.start(url, 'Agent/1');
   services.navigation.replaceAll({ name: 'channelPage', render: () => <Text>channel page</Text> });
   render(
     <AppServicesProvider services={services}>
@@ -53,6 +54,16 @@ describe('streamPlayer', () => {
     expect(player.lines).toContain(`---------------------------------------- ${STREAM}`);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(shown('Pause')).toBe(false);
+  });
+
+  it('takes over the stream the tap started instead of making another', async () => {
+    const player = await openPlayer(STREAM, [], true);
+    expect(player.fake.playback.players).toHaveLength(1);
+    expect(player.engine().calls).toEqual(['play', 'initialise', 'play', 'addListener']);
+    await ready(player);
+    expect(shown('Pause')).toBe(true);
+    await act(async () => void player.services.navigation.pop());
+    expect(player.engine().calls.at(-1)).toBe('release');
   });
 
   it("shows the position and duration in the duration's form once ready, with its controls", async () => {

@@ -7,6 +7,7 @@ import { useServices } from '../app/ServicesContext';
 import { useController } from '../core/useController';
 import { FontGlyph } from '../platform/icons/FontGlyph';
 import { MaterialGlyph } from '../platform/icons/MaterialGlyph';
+import type { StreamSource } from '../platform/videoEngine';
 import { useBackEntry } from '../core/useBackHandling';
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
@@ -24,7 +25,11 @@ const YELLOW = '#FFEB3B';
 function playerDeps(services: AppServices) {
   const { platform } = services;
   return {
-    engine: platform.videoEngine,
+    // The stream the tap that opened the player started, else a new one.
+    engine: {
+      create: (source: StreamSource) =>
+        services.streamHeadStart.take(source) ?? platform.videoEngine.create(source),
+    },
     brightness: platform.brightness,
     mediaVolume: platform.mediaVolume,
     orientation: platform.orientation,

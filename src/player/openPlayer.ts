@@ -1,6 +1,7 @@
 import type { AppRoutes } from '../app/AppRoutes';
 import type { TitleKind } from '../catalogue/titleKinds';
 import type { Router } from '../core/Router';
+import type { StreamHeadStart } from './StreamHeadStart';
 
 export interface PlayableTitle {
   readonly kind?: TitleKind;
@@ -15,12 +16,20 @@ export function playsInBuiltInPlayer(title: PlayableTitle): boolean {
   return title.channelType === 'URL';
 }
 
+/** What opens a player: the router, and the head start the built-in player's stream gets. */
+export interface PlayerOpener {
+  readonly router: Pick<Router<AppRoutes>, 'push'>;
+  readonly streamHeadStart: Pick<StreamHeadStart, 'start'>;
+}
+
 /**
- * Opens the player a title plays in: the built-in one with its stream for "URL", YouTube with its
- * video otherwise. A title without an address plays nothing: the player shows its error.
+ * Opens the player a title plays in: the built-in one with its stream for "URL", started here,
+ * within the tap; YouTube with its video otherwise. A title without an address plays nothing:
+ * the player shows its error.
  */
-export function openPlayer(router: Pick<Router<AppRoutes>, 'push'>, title: PlayableTitle): void {
+export function openPlayer({ router, streamHeadStart }: PlayerOpener, title: PlayableTitle): void {
   if (playsInBuiltInPlayer(title)) {
+    streamHeadStart.start(title.channelUrl ?? '', title.userAgent);
     router.push('streamPlayer', {
       url: title.channelUrl ?? '',
       userAgent: title.userAgent,

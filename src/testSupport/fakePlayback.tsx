@@ -127,6 +127,7 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
       players.push(player);
       return player;
     },
+    prepare: () => {},
     Surface: FakeSurface,
   };
   const kinds: Pick<

@@ -207,6 +207,8 @@ function ExpoSurface({ controller, style }: VideoSurfaceProps) {
 
 export const videoEngine = {
   create: (source) => new ExpoPlayback(source),
+  // ExoPlayer is part of the app: there is nothing to fetch.
+  prepare: () => {},
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

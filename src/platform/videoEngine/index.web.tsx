@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { clampSeek } from './clampSeek';
+import { HLS_CONFIG } from './hlsConfig';
 import { probeFailure } from './probeFailure.web';
 import type {
   MediaTrack,
@@ -33,6 +34,22 @@ function failureOfHls(data: ErrorData): PlaybackFailure {
   const status = data.response?.code ?? 0;
   if (status >= 400) return { kind: 'refused', status };
   return data.type === 'networkError' ? { kind: 'unreachable' } : { kind: 'format' };
+}
+
+type HlsModule = typeof import('hls.js');
+let hlsLoading: Promise<HlsModule> | undefined;
+/** Once in, hls.js is taken at once, so that a stream starts within the tap that asked for it. */
+let loadedHls: HlsModule | undefined;
+
+function loadHls(): Promise<HlsModule> {
+  hlsLoading ??= import('hls.js').then(
+    (hlsJs) => (loadedHls = hlsJs),
+    (failure: unknown) => {
+      hlsLoading = undefined;
+      throw failure;
+    },
+  );
+  return hlsLoading;
 }
 
 const MEDIA_EVENTS = [
@@ -85,44 +102,48 @@ class WebPlayback implements PlaybackController {
     this.pip = document.pictureInPictureEnabled ? 'off' : 'unavailable';
     for (const name of MEDIA_EVENTS) video.addEventListener(name, this.onMediaEvent);
 
-    if (isHlsAddress(address)) {
-      import('hls.js').then(
-        ({ default: Hls, Events }) => {
-          if (this.released) return;
-          if (!Hls.isSupported()) {
-            video.src = address;
-            this.sourceAttachedNow();
-            return;
-          }
-          const hls = new Hls();
-          this.hls = hls;
-          hls.on(Events.ERROR, (_event, data) => {
-            if (data.fatal) this.fail(`${data.type}: ${data.details}`, failureOfHls(data));
-          });
-          hls.on(Events.LEVEL_LOADED, (_event, data) => {
-            this.live = data.details.live;
-            this.emit();
-          });
-          hls.on(Events.AUDIO_TRACKS_UPDATED, (_event, data) => {
-            this.audioTracks = data.audioTracks.map(trackOf);
-            this.emit();
-          });
-          hls.on(Events.SUBTITLE_TRACKS_UPDATED, (_event, data) => {
-            this.subtitleTracks = data.subtitleTracks.map(trackOf);
-            this.emit();
-          });
-          hls.on(Events.AUDIO_TRACK_SWITCHED, () => this.emit());
-          hls.on(Events.SUBTITLE_TRACK_SWITCH, () => this.emit());
-          hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
-          hls.loadSource(address);
-          hls.attachMedia(video);
-        },
-        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`, { kind: 'format' }),
-      );
-    } else {
+    if (!isHlsAddress(address)) {
       video.src = address;
       this.sourceAttachedNow();
+    } else if (loadedHls) {
+      this.attachHls(loadedHls, address);
+    } else {
+      loadHls().then(
+        (hlsJs) => this.attachHls(hlsJs, address),
+        (failure: unknown) => this.fail(`hls.js did not load: ${String(failure)}`, { kind: 'format' }),
+      );
     }
+  }
+
+  private attachHls({ default: Hls, Events }: HlsModule, address: string): void {
+    if (this.released) return;
+    if (!Hls.isSupported()) {
+      this.video.src = address;
+      this.sourceAttachedNow();
+      return;
+    }
+    const hls = new Hls(HLS_CONFIG);
+    this.hls = hls;
+    hls.on(Events.ERROR, (_event, data) => {
+      if (data.fatal) this.fail(`${data.type}: ${data.details}`, failureOfHls(data));
+    });
+    hls.on(Events.LEVEL_LOADED, (_event, data) => {
+      this.live = data.details.live;
+      this.emit();
+    });
+    hls.on(Events.AUDIO_TRACKS_UPDATED, (_event, data) => {
+      this.audioTracks = data.audioTracks.map(trackOf);
+      this.emit();
+    });
+    hls.on(Events.SUBTITLE_TRACKS_UPDATED, (_event, data) => {
+      this.subtitleTracks = data.subtitleTracks.map(trackOf);
+      this.emit();
+    });
+    hls.on(Events.AUDIO_TRACK_SWITCHED, () => this.emit());
+    hls.on(Events.SUBTITLE_TRACK_SWITCH, () => this.emit());
+    hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
+    hls.loadSource(address);
+    hls.attachMedia(this.video);
   }
 
   /** A play asked for before the source was attached happens now. */
@@ -292,6 +313,7 @@ function WebSurface({ controller, style }: VideoSurfaceProps) {
 
 export const videoEngine = {
   create: (source) => new WebPlayback(source),
+  prepare: () => void loadHls().catch(() => {}),
   Surface: WebSurface,
 } satisfies VideoEngine;
 

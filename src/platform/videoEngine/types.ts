@@ -107,6 +107,8 @@ export interface VideoEngine {
    * request of the stream (playlist, segments, keys) carries the source's User-Agent.
    */
   create(source: StreamSource): PlaybackController;
+  /** Fetches ahead what a first stream will need, so that it starts sooner; fails quietly. */
+  prepare(): void;
   /** Draws the controller's picture. */
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }

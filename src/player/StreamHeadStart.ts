@@ -1,0 +1,61 @@
+import type { PlaybackController, StreamSource, VideoEngine } from '../platform/videoEngine/types';
+import { playableAddress } from './streamAddress';
+
+/** How long a stream started for the player waits for it to open before it is stopped. */
+export const CLAIM_PERIOD_MS = 10_000;
+
+type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
+
+interface Started {
+  readonly address: string;
+  readonly userAgent: string | undefined;
+  readonly playback: PlaybackController;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Starts a stream in the tap that opens the player, before the player's screen is drawn, so that
+ * loading begins at once; the player's controller then takes it over instead of making its own.
+ */
+export class StreamHeadStart {
+  private started: Started | undefined;
+
+  constructor(
+    private readonly engine: Pick<VideoEngine, 'create' | 'prepare'>,
+    private readonly timers: Timers = globalThis,
+  ) {}
+
+  /** Fetches ahead what the engine needs for a first stream: a page that can play one is open. */
+  prepare(): void {
+    this.engine.prepare();
+  }
+
+  /** Makes the engine's controller for the stream and starts it; an address it never plays is left. */
+  start(url: string, userAgent: string | undefined): void {
+    this.stopUnclaimed();
+    const address = playableAddress(url);
+    if (address === undefined) return;
+    const playback = this.engine.create({ address, userAgent });
+    playback.play();
+    // A player that never opened must not go on playing unseen.
+    const timer = this.timers.setTimeout(() => this.stopUnclaimed(), CLAIM_PERIOD_MS);
+    this.started = { address, userAgent, playback, timer };
+  }
+
+  /** The stream started for this source, now the caller's; undefined when none was. */
+  take({ address, userAgent }: StreamSource): PlaybackController | undefined {
+    const started = this.started;
+    if (started?.address !== address || started.userAgent !== userAgent) return undefined;
+    this.timers.clearTimeout(started.timer);
+    this.started = undefined;
+    return started.playback;
+  }
+
+  private stopUnclaimed(): void {
+    const started = this.started;
+    if (!started) return;
+    this.timers.clearTimeout(started.timer);
+    this.started = undefined;
+    started.playback.release();
+  }
+}
