@@ -71,12 +71,14 @@ describe('the web build as it ships', () => {
       home: ['HomeFeeds.ts', 'shuffle.ts'],
       player: [
         'PlayerHandOff.ts',
+        'ResumePositions.ts',
         'StreamHeadStart.ts',
         'WebVideoCastFlag.ts',
         'index.ts',
         'intentRequest.ts',
         'openPlayer.ts',
         'streamAddress.ts',
+        'trackLanguages.ts',
       ],
       push: ['index.ts', 'notificationSetting.ts', 'pushMessages.ts'],
     });
