@@ -69,7 +69,7 @@ beforeEach(async () => {
   // Started once the list searches, Rygel's announcements name both its devices to it; only some
   // of the list's searches would find the media server.
   await act(() => rygel.start(environment.rygel.ports[0]));
-}, 60_000);
+});
 
 afterEach(async () => {
   if (renderer()) await cast.stop(renderer()!).catch(() => {});
