@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { startDemoServer } from '../demo-server/src';
-import { launchChromium } from './browser';
+import { withAppPage } from './appPage';
 import { atEachSlowdown, reportSlowdowns, slowCpu, type Slowdown } from './cpuSpeed';
 import { median, type Comparison } from './measure';
-import { ensureTestBuild } from './webBuild';
 import type { HookedGlobal } from '../src/testSupport/testHooks';
 
 const ROUNDS = 15;
@@ -111,14 +109,8 @@ async function mountedTiles(page: Page): Promise<{ tiles: number; screens: numbe
  * against a bare list of the same 1000 tiles opened by the same tap in the same page; and how
  * many tiles the list keeps mounted.
  */
-export async function benchCategoryOpen(): Promise<boolean> {
-  const webRoot = ensureTestBuild();
-  const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
-  const browser = await launchChromium();
-  try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+export function benchCategoryOpen(): Promise<boolean> {
+  return withAppPage(async (page, server) => {
     await page.evaluate(() => {
       const { services, screens } = (globalThis as Hooks).__kavoro;
       services.navigation.push(screens.movieGrid());
@@ -169,8 +161,5 @@ export async function benchCategoryOpen(): Promise<boolean> {
         `${mounted.screens.toFixed(2)} screens of tiles (budget 3${fewEnough ? '' : ': OVER'})`,
     );
     return within && fewEnough;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }

@@ -1,7 +1,5 @@
-import { startDemoServer } from '../demo-server/src';
-import { launchChromium } from './browser';
+import { withAppPage } from './appPage';
 import { report } from './measure';
-import { ensureTestBuild } from './webBuild';
 
 const ROUNDS = 7;
 
@@ -22,14 +20,8 @@ const mean = (samples: number[]) => samples.reduce((sum, sample) => sum + sample
  * its next frame, against the same stream opened fresh, from its element to its first frame. The
  * time from the server's return, which includes the wait for the next try, is reported beside it.
  */
-export async function benchLiveReturn(): Promise<boolean> {
-  const webRoot = ensureTestBuild();
-  const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
-  const browser = await launchChromium();
-  try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+export function benchLiveReturn(): Promise<boolean> {
+  return withAppPage(async (page, server) => {
     await page.mouse.click(200, 400);
     const address = JSON.stringify(`${server.url}/tv2/streams/live/index.m3u8`);
     // Every <video> the page gains, with when; the page code is text for the reason playerStart gives.
@@ -104,9 +96,5 @@ export async function benchLiveReturn(): Promise<boolean> {
       { baselineMs: mean(fresh), measuredMs: mean(afterTry), rounds: ROUNDS },
       1.5,
     );
-  } finally {
-    server.setLiveOutage(undefined);
-    await browser.close();
-    await server.close();
-  }
+  });
 }

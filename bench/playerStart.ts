@@ -1,13 +1,11 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { startDemoServer } from '../demo-server/src';
 import type { ChannelPageArgs } from '../src/channelPage/channelPageArgs';
 import { HLS_CONFIG } from '../src/platform/videoEngine/hlsConfig';
 import type { HookedGlobal } from '../src/testSupport/testHooks';
-import { launchChromium } from './browser';
+import { withAppPage } from './appPage';
 import { atEachSlowdown, reportSlowdowns, slowCpu } from './cpuSpeed';
-import { ensureTestBuild } from './webBuild';
 
 const HLS_DIST = join(__dirname, '..', 'node_modules', 'hls.js', 'dist');
 /** The build the app bundles (the package's "import" entry), and the one that carries its own worker. */
@@ -125,14 +123,8 @@ async function alternate(rounds: number, baseline: () => Promise<number>, measur
  * by the click and released in full, in the same page and run; at full speed and with the CPU
  * slowed 4x. Also, for reference: hls.js transmuxing in its own worker against on the page.
  */
-export async function benchPlayerStart(): Promise<boolean> {
-  const webRoot = ensureTestBuild();
-  const server = await startDemoServer({ port: Number(process.env.E2E_PORT), webRoot });
-  const browser = await launchChromium();
-  try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
+export function benchPlayerStart(): Promise<boolean> {
+  return withAppPage(async (page, server) => {
     const stream = `${server.url}/tv2/streams/hls/index.m3u8`;
     await installBarePlayer(page, stream);
     const title: ChannelPageArgs = {
@@ -186,8 +178,5 @@ export async function benchPlayerStart(): Promise<boolean> {
       undefined,
     );
     return within;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
