@@ -1,3 +1,4 @@
+import { benchAndroidBundle } from './androidBundle';
 import { benchCategoryOpen } from './categoryOpen';
 import { benchChannelPage } from './channelPage';
 import { benchDlnaDiscovery } from './dlnaDiscovery';
@@ -22,6 +23,7 @@ async function run(): Promise<void> {
     await benchChannelPage(),
     await benchMemory(),
     await benchDlnaDiscovery(),
+    benchAndroidBundle(),
   ];
   if (results.includes(false)) process.exitCode = 1;
 }
