@@ -99,6 +99,11 @@ export interface PlaybackController {
 export interface VideoSurfaceProps {
   readonly controller: PlaybackController;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * Called once, after the stream's first picture is on the screen (or, for a stream without
+   * pictures, once it has data), so that work for later can wait until the picture shows.
+   */
+  readonly onFirstFrame?: () => void;
 }
 
 export interface VideoEngine {
