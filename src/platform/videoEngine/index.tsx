@@ -227,6 +227,8 @@ export const videoEngine = {
   create: (source) => new ExpoPlayback(source),
   // ExoPlayer is part of the app: there is nothing to fetch.
   prepare: () => {},
+  // ExoPlayer sets itself up off the JavaScript thread.
+  afterSetUp: (then) => then(),
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

@@ -350,6 +350,9 @@ function WebSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
 export const videoEngine = {
   create: (source) => new WebPlayback(source),
   prepare: () => void loadHls().catch(() => {}),
+  // The element opens its media source in a task of its own; rendering a screen before it would
+  // hold the stream's start back by that whole render. The screen still shows in the next frame.
+  afterSetUp: (then) => void requestAnimationFrame(() => then()),
   Surface: WebSurface,
 } satisfies VideoEngine;
 
