@@ -68,14 +68,52 @@ function feedCases(count: number): FeedCase[] {
   ];
 }
 
-/** The feed-load of a body (decode by charset, wrapper, records) against bare decode + JSON.parse. */
+const isInteger = (value: unknown) => value === undefined || value === null || Number.isSafeInteger(value);
+const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * The least a feed-load must do besides decoding and parsing: find the "posts" array, refuse an
+ * element that is no object or has a member of the wrong type, and hold the elements in a list.
+ * Members are read by name, as the records read them.
+ */
+function barePosts(json: { readonly posts?: unknown }): readonly object[] {
+  const { posts } = json;
+  if (!Array.isArray(posts)) throw new Error('no "posts" array');
+  for (const post of posts as { readonly [key: string]: unknown }[]) {
+    if (typeof post !== 'object' || post === null || Array.isArray(post)) throw new Error('not an object');
+    const wellTyped =
+      isInteger(post.channel_id) &&
+      isInteger(post.category_id) &&
+      isText(post.channel_name) &&
+      isText(post.channel_image) &&
+      isText(post.channel_url) &&
+      isText(post.channel_description) &&
+      isText(post.channel_type) &&
+      isText(post.video_id) &&
+      isText(post.category_name) &&
+      isText(post.user_agent);
+    if (!wellTyped) throw new Error('a member of the wrong type');
+  }
+  return posts as object[];
+}
+
+/**
+ * The feed-load of a body (decode by charset, wrapper, records) against the bare decode, parse and
+ * the checks of every record's members. Both keep what they made until the next round, as a list
+ * holds its records, so that each pays alike for the collector's copying of what survives.
+ */
 async function benchFeedLoadOf({ name, response, platformDecode, budget }: FeedCase, count: number) {
   const target: MovieRecord[] = [];
+  let held: readonly object[] = [];
   const figures = await compare(
-    () => JSON.parse(platformDecode(response.body)),
+    () => {
+      held = barePosts(JSON.parse(platformDecode(response.body)) as { readonly posts?: unknown });
+    },
     () => refill(target, readFeedBody(response, 'posts'), MovieRecord.fromJson),
   );
-  if (target.length !== count) throw new Error(`parsed ${target.length} of ${count} posts`);
+  if (target.length !== count || held.length !== count) {
+    throw new Error(`parsed ${target.length} and ${held.length} of ${count} posts`);
+  }
   return report(`feed-load of ${count} posts, ${name} (${response.body.length} bytes)`, figures, budget);
 }
 

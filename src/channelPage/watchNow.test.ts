@@ -3,7 +3,7 @@ import { watchNow } from './watchNow';
 describe('watchNow', () => {
   const STREAM = 'http://streams.test/a.m3u8';
   it.each([
-    ['URL', 'streamPlayer', ['before', `start ${STREAM}`, 'streamPlayer']],
+    ['URL', 'streamPlayer', ['before', `start ${STREAM}`, 'set up', 'streamPlayer']],
     ['url', 'youTubePlayer', ['youTubePlayer']],
     [undefined, 'youTubePlayer', ['youTubePlayer']],
   ])(
@@ -14,7 +14,13 @@ describe('watchNow', () => {
         { channelType, channelUrl: STREAM, videoId: 'v1' },
         {
           router: { push: (route: string, ..._args: unknown[]) => void seen.push(route) },
-          streamHeadStart: { start: (url) => void seen.push(`start ${url}`) },
+          streamHeadStart: {
+            start: (url) => void seen.push(`start ${url}`),
+            openAfterStart: (open) => {
+              seen.push('set up');
+              open();
+            },
+          },
         },
         () => void seen.push('before'),
       );

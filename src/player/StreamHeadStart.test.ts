@@ -6,8 +6,13 @@ const STREAM = 'http://live.example/news/index.m3u8';
 function headStart() {
   const device = fakePlaybackPlatform();
   const prepared: string[] = [];
-  const engine = { ...device.kinds.videoEngine, prepare: () => void prepared.push('prepare') };
-  return { players: device.players, prepared, start: new StreamHeadStart(engine) };
+  const setUp: (() => void)[] = [];
+  const engine = {
+    ...device.kinds.videoEngine,
+    prepare: () => void prepared.push('prepare'),
+    afterSetUp: (then: () => void) => void setUp.push(then),
+  };
+  return { players: device.players, prepared, setUp, start: new StreamHeadStart(engine) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -56,5 +61,19 @@ describe('the stream head start', () => {
     const { prepared, start } = headStart();
     start.prepare();
     expect(prepared).toEqual(['prepare']);
+  });
+
+  it.each([
+    ['after the stream it started has set itself up', STREAM, ['play'], []],
+    ['at once when the address plays nothing', 'file:///sdcard/a.m3u8', undefined, ['open']],
+  ])('opens the screen %s', (_case, url, calls, openedAtOnce) => {
+    const { players, setUp, start } = headStart();
+    const opened: string[] = [];
+    start.start(url, undefined);
+    start.openAfterStart(() => void opened.push('open'));
+    expect(players[0]?.calls).toEqual(calls);
+    expect(opened).toEqual(openedAtOnce);
+    for (const then of setUp.splice(0)) then();
+    expect(opened).toEqual(['open']);
   });
 });

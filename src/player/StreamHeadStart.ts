@@ -21,7 +21,7 @@ export class StreamHeadStart {
   private started: Started | undefined;
 
   constructor(
-    private readonly engine: Pick<VideoEngine, 'create' | 'prepare'>,
+    private readonly engine: Pick<VideoEngine, 'create' | 'prepare' | 'afterSetUp'>,
     private readonly timers: Timers = globalThis,
   ) {}
 
@@ -40,6 +40,12 @@ export class StreamHeadStart {
     // A player that never opened must not go on playing unseen.
     const timer = this.timers.setTimeout(() => this.stopUnclaimed(), CLAIM_PERIOD_MS);
     this.started = { address, userAgent, playback, timer };
+  }
+
+  /** Runs `open` once the stream started just now has set itself up; at once when none was started. */
+  openAfterStart(open: () => void): void {
+    if (this.started) this.engine.afterSetUp(open);
+    else open();
   }
 
   /** The stream started for this source, now the caller's; undefined when none was. */

@@ -90,6 +90,18 @@ describe('streamPlayer', () => {
     }
   });
 
+  it('builds the controls only once the first picture shows, and the stream plays meanwhile', async () => {
+    const player = await openPlayer();
+    player.engine().pictureHeld = true;
+    await ready(player);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(player.engine().calls).toContain('play');
+    const controls = ['Hide controls', 'Pause', 'Aspect ratio', 'Close player'];
+    expect(controls.filter(shown)).toEqual([]);
+    act(() => player.engine().showPicture());
+    expect(controls.filter(shown)).toEqual(controls);
+  });
+
   it.each([
     [
       'the engine fails before it is ready',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,6 +63,11 @@ export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?
     return true;
   });
   const insets = useSafeAreaInsets();
+  // The controls are built once the first picture shows: building them takes long enough on a
+  // slow phone to hold the picture back. Until then the stream plays without them.
+  const [pictureShown, setPictureShown] = useState(false);
+  const showPicture = useCallback(() => setPictureShown(true), []);
+  const controlsBuilt = player.ready && pictureShown;
   const sliderStep = useRef<((direction: 1 | -1) => void) | undefined>(undefined);
 
   useEffect(() => {
@@ -97,7 +102,11 @@ export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?
         {/* The surface is there from the start, so that the first frame shows the moment it is
             decoded; until the stream is ready the spinner or the error covers it. */}
         {playback && (
-          <services.platform.videoEngine.Surface controller={playback} style={StyleSheet.absoluteFill} />
+          <services.platform.videoEngine.Surface
+            controller={playback}
+            style={StyleSheet.absoluteFill}
+            onFirstFrame={showPicture}
+          />
         )}
         {!player.ready && (
           <View style={styles.cover}>
@@ -122,7 +131,7 @@ export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?
         )}
       </View>
 
-      {player.ready && (
+      {controlsBuilt && (
         <>
           <Tappable
             label={player.controlsVisible ? 'Hide controls' : 'Show controls'}
@@ -145,7 +154,7 @@ export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?
         </View>
       )}
 
-      {player.centreControlsShown && (
+      {controlsBuilt && player.centreControlsShown && (
         <>
           <Tappable
             label="Close player"
@@ -184,7 +193,7 @@ export function StreamPlayer({ url, userAgent, live }: { url: string; userAgent?
         </>
       )}
 
-      {player.tracksOpen && player.ready && <TrackPanel player={player} />}
+      {player.tracksOpen && controlsBuilt && <TrackPanel player={player} />}
     </View>
   );
 }

@@ -19,7 +19,7 @@ export function playsInBuiltInPlayer(title: PlayableTitle): boolean {
 /** What opens a player: the router, and the head start the built-in player's stream gets. */
 export interface PlayerOpener {
   readonly router: Pick<Router<AppRoutes>, 'push'>;
-  readonly streamHeadStart: Pick<StreamHeadStart, 'start'>;
+  readonly streamHeadStart: Pick<StreamHeadStart, 'start' | 'openAfterStart'>;
 }
 
 /**
@@ -30,11 +30,15 @@ export interface PlayerOpener {
 export function openPlayer({ router, streamHeadStart }: PlayerOpener, title: PlayableTitle): void {
   if (playsInBuiltInPlayer(title)) {
     streamHeadStart.start(title.channelUrl ?? '', title.userAgent);
-    router.push('streamPlayer', {
-      url: title.channelUrl ?? '',
-      userAgent: title.userAgent,
-      live: title.kind === 'live',
-    });
+    // The screen follows once the stream has set itself up, so that its first render does not
+    // hold the stream back.
+    streamHeadStart.openAfterStart(() =>
+      router.push('streamPlayer', {
+        url: title.channelUrl ?? '',
+        userAgent: title.userAgent,
+        live: title.kind === 'live',
+      }),
+    );
   } else {
     router.push('youTubePlayer', { videoId: title.videoId ?? '' });
   }

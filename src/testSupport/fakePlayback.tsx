@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Platform } from '../platform';
@@ -21,6 +22,8 @@ export class FakePlayback implements PlaybackController {
   readonly calls: string[] = [];
   released = false;
   pipAnswer = true;
+  /** The surface shows the first picture once the stream is ready, unless the test holds it back. */
+  pictureHeld = false;
   private readonly listeners = new Set<() => void>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
 
@@ -94,6 +97,12 @@ export class FakePlayback implements PlaybackController {
     this.report({ playing: true });
   }
 
+  /** The held-back first picture reaches the surface. */
+  showPicture(): void {
+    this.pictureHeld = false;
+    this.report({});
+  }
+
   fail(description: string, failure: PlaybackFailure = { kind: 'format' }): void {
     this.state = { ...this.state, errorDescription: description, failure };
     for (const waiter of this.waiters.splice(0)) waiter.reject(new Error(description));
@@ -101,7 +110,13 @@ export class FakePlayback implements PlaybackController {
   }
 }
 
-function FakeSurface({ style }: VideoSurfaceProps) {
+/** Shows its first picture the moment its stream is ready, as a real surface does a little later. */
+function FakeSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
+  const held = controller instanceof FakePlayback && controller.pictureHeld;
+  const ready = controller.state.initialised && !held;
+  useEffect(() => {
+    if (ready) onFirstFrame?.();
+  }, [ready, onFirstFrame]);
   return <View testID="video-surface" style={style} />;
 }
 
@@ -128,6 +143,7 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
       return player;
     },
     prepare: () => {},
+    afterSetUp: (then) => then(),
     Surface: FakeSurface,
   };
   const kinds: Pick<

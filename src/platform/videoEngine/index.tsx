@@ -6,7 +6,7 @@ import {
   type SubtitleTrack,
   type VideoPlayer,
 } from 'expo-video';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { clampSeek } from './clampSeek';
 import { failureOfMessage } from './failureOfMessage';
@@ -186,9 +186,26 @@ class ExpoPlayback implements PlaybackController {
   }
 }
 
-function ExpoSurface({ controller, style }: VideoSurfaceProps) {
+function ExpoSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
   const playback = controller instanceof ExpoPlayback ? controller : undefined;
   const attach = useCallback((view: VideoView | null) => playback?.attach(view), [playback]);
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    firstFrame.current = onFirstFrame;
+  });
+  // A stream without pictures never renders a frame: it counts as shown once it is ready.
+  useEffect(() => {
+    if (!playback) return;
+    const check = () => {
+      if (playback.state.initialised && playback.player.availableVideoTracks.length === 0) {
+        stop();
+        firstFrame.current?.();
+      }
+    };
+    const stop = playback.addListener(check);
+    check();
+    return stop;
+  }, [playback]);
   if (!playback) return null;
   return (
     <VideoView
@@ -198,6 +215,7 @@ function ExpoSurface({ controller, style }: VideoSurfaceProps) {
       contentFit="fill"
       allowsPictureInPicture
       startsPictureInPictureAutomatically={false}
+      onFirstFrameRender={() => firstFrame.current?.()}
       onPictureInPictureStart={() => playback.setPictureInPicture(true)}
       onPictureInPictureStop={() => playback.setPictureInPicture(false)}
       style={style}
@@ -209,6 +227,8 @@ export const videoEngine = {
   create: (source) => new ExpoPlayback(source),
   // ExoPlayer is part of the app: there is nothing to fetch.
   prepare: () => {},
+  // ExoPlayer sets itself up off the JavaScript thread.
+  afterSetUp: (then) => then(),
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

@@ -298,15 +298,51 @@ class WebPlayback implements PlaybackController {
   }
 }
 
-function WebSurface({ controller, style }: VideoSurfaceProps) {
+/**
+ * Calls `shown` a task after the element hands its first picture to the screen, so that the frame
+ * is painted before whatever `shown` sets off; a stream without pictures counts once it has data.
+ */
+function afterFirstFrame(video: HTMLVideoElement, shown: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frameRequest: number | undefined;
+  const stopWatching = () => {
+    video.removeEventListener('loadeddata', onData);
+    if (frameRequest !== undefined) video.cancelVideoFrameCallback(frameRequest);
+    frameRequest = undefined;
+  };
+  const finish = () => {
+    stopWatching();
+    timer ??= setTimeout(shown, 0);
+  };
+  const framesCounted = typeof video.requestVideoFrameCallback === 'function';
+  function onData() {
+    if (!framesCounted || video.videoWidth === 0) finish();
+  }
+  video.addEventListener('loadeddata', onData);
+  if (framesCounted) frameRequest = video.requestVideoFrameCallback(finish);
+  return () => {
+    stopWatching();
+    clearTimeout(timer);
+  };
+}
+
+function WebSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
   const host = useRef<View>(null);
   const video = controller instanceof WebPlayback ? controller.video : undefined;
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    firstFrame.current = onFirstFrame;
+  });
   useEffect(() => {
     // react-native-web hands out the DOM node as the view's ref.
     const node = host.current as unknown as HTMLElement | null;
     if (!video || !node) return;
     node.appendChild(video);
-    return () => video.remove();
+    const stopWatching = afterFirstFrame(video, () => firstFrame.current?.());
+    return () => {
+      stopWatching();
+      video.remove();
+    };
   }, [video]);
   return <View ref={host} style={style} />;
 }
@@ -314,6 +350,9 @@ function WebSurface({ controller, style }: VideoSurfaceProps) {
 export const videoEngine = {
   create: (source) => new WebPlayback(source),
   prepare: () => void loadHls().catch(() => {}),
+  // The element opens its media source in a task of its own; rendering a screen before it would
+  // hold the stream's start back by that whole render. The screen still shows in the next frame.
+  afterSetUp: (then) => void requestAnimationFrame(() => then()),
   Surface: WebSurface,
 } satisfies VideoEngine;
 

@@ -99,6 +99,11 @@ export interface PlaybackController {
 export interface VideoSurfaceProps {
   readonly controller: PlaybackController;
   readonly style?: StyleProp<ViewStyle>;
+  /**
+   * Called once, after the stream's first picture is on the screen (or, for a stream without
+   * pictures, once it has data), so that work for later can wait until the picture shows.
+   */
+  readonly onFirstFrame?: () => void;
 }
 
 export interface VideoEngine {
@@ -109,6 +114,11 @@ export interface VideoEngine {
   create(source: StreamSource): PlaybackController;
   /** Fetches ahead what a first stream will need, so that it starts sooner; fails quietly. */
   prepare(): void;
+  /**
+   * Runs `then` once a stream created just now has had its turn to set itself up, for work that
+   * would otherwise hold that up (the first render of the player's screen).
+   */
+  afterSetUp(then: () => void): void;
   /** Draws the controller's picture. */
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }

@@ -1,3 +1,6 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
 import { videoEngine } from './index.web';
 
 // Each play records the source the element had then: in a browser, a play asked for before the
@@ -61,6 +64,27 @@ describe('the browser video engine', () => {
     playback.pause();
     await settle();
     expect(steps).toEqual(['pause']);
+    playback.release();
+  });
+
+  it('puts the element on the page and tells of the first picture a task after it has data', async () => {
+    Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+    const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    const onFirstFrame = jest.fn();
+    act(() => root.render(<videoEngine.Surface controller={playback} onFirstFrame={onFirstFrame} />));
+    const video = host.querySelector('video');
+    expect(video).not.toBeNull();
+    video?.dispatchEvent(new Event('loadeddata'));
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    await settle();
+    video?.dispatchEvent(new Event('loadeddata'));
+    await settle();
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    act(() => root.unmount());
+    expect(host.querySelector('video')).toBeNull();
+    host.remove();
     playback.release();
   });
 });
