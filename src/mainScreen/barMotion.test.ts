@@ -1,15 +1,23 @@
 import {
+  DOT_SCALE,
   dotScale,
   easeOutQuad,
+  ICON_SLIDE,
   iconSlide,
   pagesInView,
+  rampInterpolation,
+  RIPPLE_SIZE,
+  RIPPLE_STROKE,
   rippleShown,
   rippleSize,
   rippleStroke,
   runTime,
   slice,
+  slicedCardInterpolation,
   slicedCardPath,
+  TITLE_SLIDE,
   titleSlide,
+  UPPER_CARD_SLIDE,
   upperCardSlide,
 } from './barMotion';
 
@@ -52,6 +60,28 @@ describe('the bar button layers', () => {
 
   it('outlines the sliced card with its top edge sloping down to the slice of the right edge', () => {
     expect(slicedCardPath(80, 60, 0.4)).toBe('M0 0 L80 24 L80 60 L0 60 Z');
+  });
+
+  // What the views hand to Animated: the same lines, in points, held at both ends.
+  it.each([
+    ['icon (30)', rampInterpolation(ICON_SLIDE, 30), [0.3, 1], [0, -42]],
+    ['upper card (60)', rampInterpolation(UPPER_CARD_SLIDE, 60), [0.3, 1], [48, -42]],
+    ['title (box 40)', rampInterpolation(TITLE_SLIDE, 40), [0.3, 1], [56, 0]],
+    ['dot', rampInterpolation(DOT_SCALE), [0.3, 1], [0, 1]],
+    ['ring radius', rampInterpolation(RIPPLE_SIZE, 1 / 2), [0, 0.3], [4, 28]],
+    ['ring stroke', rampInterpolation(RIPPLE_STROKE), [0.1, 0.3], [24, 0]],
+    [
+      'upper card outline',
+      slicedCardInterpolation(80, 60),
+      [0.5, 0.7],
+      ['M0 0 L80 6 L80 60 L0 60 Z', 'M0 0 L80 24 L80 60 L0 60 Z'],
+    ],
+  ])('interpolates the %s over v', (_layer, config, inputRange, outputRange) => {
+    expect(config).toEqual({
+      inputRange,
+      outputRange: outputRange.map((end) => (typeof end === 'number' ? expect.closeTo(end, 6) : end)),
+      extrapolate: 'clamp',
+    });
   });
 
   it.each([
