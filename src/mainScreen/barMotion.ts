@@ -2,7 +2,7 @@ import type { Animated } from 'react-native';
 
 // The bar's motion as plain numbers: each layer of a button as a function of its controller's
 // value v (0 = at rest, 1 = selected), and the page move's curve. Every layer is a ramp, straight
-// between two values of v and held beyond them, so the views hand the same numbers to Animated.
+// between two values of v and held beyond them, which the views hand to Animated to interpolate.
 
 /** A button's controller runs its full range, 0 to 1 or back, in this time. */
 export const BUTTON_RUN_MS = 600;
@@ -48,21 +48,6 @@ export const RIPPLE_STROKE: Ramp = { start: 0.1, end: 0.3, from: 24, to: 0 };
 /** How far down the right edge both sliced cards' top edge ends, as a fraction of their height. */
 export const SLICE: Ramp = { start: 0.5, end: 0.7, from: 0.1, to: 0.4 };
 
-/** v mapped linearly from a..b onto 0..1, held at 0 below a and at 1 above b. */
-export function interval(v: number, a: number, b: number): number {
-  if (v <= a) return 0;
-  if (v >= b) return 1;
-  return (v - a) / (b - a);
-}
-
-export function lerp(from: number, to: number, t: number): number {
-  return from + (to - from) * t;
-}
-
-export function rampAt(ramp: Ramp, v: number): number {
-  return lerp(ramp.from, ramp.to, interval(v, ramp.start, ramp.end));
-}
-
 /** The ramp, its values times `scale`, as Animated's interpolation of v: the same line, held at both ends. */
 export function rampInterpolation(ramp: Ramp, scale = 1): Animated.InterpolationConfigType {
   return {
@@ -70,19 +55,6 @@ export function rampInterpolation(ramp: Ramp, scale = 1): Animated.Interpolation
     outputRange: [ramp.from * scale, ramp.to * scale],
     extrapolate: 'clamp',
   };
-}
-
-export const iconSlide = (v: number) => rampAt(ICON_SLIDE, v);
-export const upperCardSlide = (v: number) => rampAt(UPPER_CARD_SLIDE, v);
-export const titleSlide = (v: number) => rampAt(TITLE_SLIDE, v);
-export const dotScale = (v: number) => rampAt(DOT_SCALE, v);
-export const rippleSize = (v: number) => rampAt(RIPPLE_SIZE, v);
-export const rippleStroke = (v: number) => rampAt(RIPPLE_STROKE, v);
-export const slice = (v: number) => rampAt(SLICE, v);
-
-/** The ring pulses only at the start of a selection. */
-export function rippleShown(v: number, selected: boolean): boolean {
-  return selected && v <= RIPPLE_SHOWN_UNTIL;
 }
 
 /**
