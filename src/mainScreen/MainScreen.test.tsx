@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
 
 import { mainScreenPages } from '../app/GateScreen';
 import { homeStartUp } from '../home/homeStartUp';
 import { mountScreen } from '../testSupport/mountScreen';
 import { MainScreen } from './MainScreen';
 
+// Jest has no native animation runtime to move the views: here every run goes through JavaScript,
+// as in a browser, frame by frame on Jest's timers, so that each layer can be read as it moves.
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 jest.mock('../home/homeStartUp', () => {
   const actual = jest.requireActual<typeof import('../home/homeStartUp')>('../home/homeStartUp');
   return { ...actual, homeStartUp: jest.fn(actual.homeStartUp) };
@@ -19,7 +23,7 @@ const press = (title: string) => fireEvent.press(tab(title));
 
 /** How far the tab's icon has risen, in points: 0 at rest, -42 when selected. */
 function iconRise(title: string): number {
-  const style = getAnimatedStyle(within(tab(title)).getByTestId('bar-icon')) as {
+  const style = StyleSheet.flatten(within(tab(title)).getByTestId('bar-icon').props.style) as {
     transform: { translateY: number }[];
   };
   return style.transform[0].translateY;
@@ -89,6 +93,45 @@ describe('the main screen', () => {
     expect(iconRise('Tv')).toBe(0);
     expect(iconRise('movies')).toBe(-42);
     expect(iconRise('Home')).toBe(0);
+  });
+
+  it('pulses the ring and then slopes the cards of a tapped tab, each as its value v says', async () => {
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    main.advance(1000);
+    press('Tv');
+    const ring = () => within(tab('Tv')).UNSAFE_getByType(Circle).props as { r: number; strokeWidth: number };
+    const ringOpacity = () =>
+      StyleSheet.flatten(within(tab('Tv')).getByTestId('bar-ring').props.style).opacity;
+    /** Where the top edge of the upper card meets the right edge, in points below its top. */
+    const cardCut = () => {
+      const outline = (within(tab('Tv')).UNSAFE_getAllByType(Path)[0].props as { d: string }).d;
+      const [, right, cut] = /^M0 0 L([\d.]+) ([\d.]+) L/.exec(outline) ?? [];
+      expect(Number(right)).toBe(80);
+      return Number(cut);
+    };
+    expect(ringOpacity()).toBe(1);
+    expect(cardCut()).toBeCloseTo(6);
+
+    main.advance(96);
+    // While the ring grows (v up to 0.3) its size tells v: 8 to 56 across 0..0.3.
+    const v = (2 * ring().r - 8) / (48 / 0.3);
+    expect(v).toBeGreaterThan(0.1);
+    expect(v).toBeLessThan(0.3);
+    expect(ring().strokeWidth).toBeCloseTo(24 * (1 - (v - 0.1) / 0.2), 4);
+    expect(ringOpacity()).toBe(1);
+
+    main.advance(360 - 96);
+    // Past 0.3 the ring is gone and the icon tells v; the slice goes 0.1 to 0.4 across 0.5..0.7.
+    const later = valueOf('Tv');
+    expect(later).toBeGreaterThan(0.5);
+    expect(later).toBeLessThan(0.7);
+    expect(ringOpacity()).toBe(0);
+    expect(cardCut()).toBeCloseTo(60 * (0.1 + (0.3 * (later - 0.5)) / 0.2), 4);
+
+    main.advance(1000);
+    expect(cardCut()).toBeCloseTo(24);
+    expect(valueOf('Home')).toBeCloseTo(0.3);
+    expect(within(tab('Home')).getByTestId('bar-ring')).toHaveStyle({ opacity: 0 });
   });
 
   it('moves to the chosen page in 400 ms, building and discarding the pages on the way', async () => {

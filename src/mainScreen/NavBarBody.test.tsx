@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppServicesProvider } from '../app/ServicesContext';
@@ -7,6 +7,10 @@ import { createServices } from '../app/createServices';
 import { fakePlatform } from '../testSupport/fakePlatform';
 import { tabItems } from './MainScreen';
 import { NavBarBody } from './NavBarBody';
+
+// Jest has no native animation runtime to move the views: here every run goes through JavaScript,
+// as in a browser, frame by frame on Jest's timers, so that each layer can be read as it moves.
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 
 function bar(bottomInset: number) {
   const fake = fakePlatform();
@@ -60,7 +64,7 @@ describe('the bar', () => {
       overflow: 'hidden',
     });
     // At rest the title waits 1.4 of its box's height below the centre, outside its clipped box.
-    const { transform } = getAnimatedStyle(within(home).getByTestId('bar-title')) as {
+    const { transform } = StyleSheet.flatten(within(home).getByTestId('bar-title').props.style) as {
       transform: { translateY: number }[];
     };
     expect(transform[0].translateY).toBeCloseTo(1.4 * 40);

@@ -1,36 +1,32 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
 import { CLIPPED_LINE } from '../ui/clippedLine';
 import {
   DOT_DOWN,
+  DOT_SCALE,
   DOT_SIZE,
-  dotScale,
-  iconSlide,
+  ICON_SLIDE,
   INITIAL_SELECTED_FROM,
   LOWER_CARD_DOWN,
   LOWER_CARD_HEIGHT,
   RIPPLE_MAX_SIZE,
-  rippleShown,
+  rampInterpolation,
+  rippleOpacityInterpolation,
   runTime,
-  titleSlide,
+  TITLE_SLIDE,
   UPPER_CARD_HEIGHT,
-  upperCardSlide,
+  UPPER_CARD_SLIDE,
+  type Ramp,
 } from './barMotion';
 import { BarIconView } from './BarIconView';
 import type { BarIcon } from './BarItem';
 import { RippleEffect } from './RippleEffect';
 import { SlicedCard } from './SlicedCard';
 import { useTextHeight } from './useTextHeight';
+import { useTimedValue, type TimedValue } from './useTimedValue';
 
 export interface NavBarButtonProps {
   readonly title: string;
@@ -56,17 +52,15 @@ export function getTextStyle(titleColor: string, fontSize: number): TextStyle {
 type Direction = 'forward' | 'reverse';
 
 /**
- * The button's own controller: a value v from 0 to 1 over 600 ms that the layers follow. It runs
- * on the UI thread; `dismissed` says whether it rests at 0.
+ * The button's own controller: a value v from 0 to 1 over 600 ms that the layers follow, linearly,
+ * from wherever it stands; `dismissed` says whether it rests at 0.
  */
 function useButtonController() {
-  const v = useSharedValue(0);
+  const v = useTimedValue(0);
   const direction = useRef<Direction | undefined>(undefined);
   const run = (to: 0 | 1, from?: number) => {
     direction.current = to === 1 ? 'forward' : 'reverse';
-    const start = from ?? v.value;
-    if (from !== undefined) v.value = from;
-    v.value = withTiming(to, { duration: runTime(start, to), easing: Easing.linear });
+    v.run(to, runTime(from ?? v.value, to), Easing.linear, from);
   };
   const dismissed = () => direction.current !== 'forward' && v.value === 0;
   return { v, run, dismissed };
@@ -111,20 +105,24 @@ export function NavBarButton(props: NavBarButtonProps) {
     controller.run(selected ? 1 : 0);
   });
 
-  const iconLayer = useSlide(v, iconSlide, iconSize);
-  const upperCardLayer = useSlide(v, upperCardSlide, UPPER_CARD_HEIGHT);
-  const titleLayer = useSlide(v, titleSlide, textHeight);
-  const dotLayer = useAnimatedStyle(() => ({
-    transform: [{ translateY: DOT_DOWN }, { scale: dotScale(v.value) }],
-  }));
-  const rippleLayer = useAnimatedStyle(
-    () => ({ opacity: rippleShown(v.value, selected) ? 1 : 0 }),
-    [selected],
+  // The layers' interpolations are made once per size, not on every render.
+  const iconLayer = useMemo(() => slide(v, ICON_SLIDE, iconSize), [v, iconSize]);
+  const upperCardLayer = useMemo(() => slide(v, UPPER_CARD_SLIDE, UPPER_CARD_HEIGHT), [v]);
+  const titleLayer = useMemo(() => slide(v, TITLE_SLIDE, textHeight), [v, textHeight]);
+  const dotLayer = useMemo(
+    () => ({
+      transform: [{ translateY: DOT_DOWN }, { scale: v.onNative.interpolate(rampInterpolation(DOT_SCALE)) }],
+    }),
+    [v],
   );
+  // Like the ring's own properties, its visibility follows the script value, so that the ring's
+  // layer is moved by one driver alone.
+  const ringShown = useMemo(() => v.inScript.interpolate(rippleOpacityInterpolation), [v]);
+  const rippleLayer = { opacity: selected ? ringShown : 0 };
 
   const box = (w: number, h: number) => centred(width, height, w, h);
   /** A card as wide as the button, its slice following the controller. */
-  const card = (cardHeight: number) => <SlicedCard width={width} height={cardHeight} v={v} />;
+  const card = (cardHeight: number) => <SlicedCard width={width} height={cardHeight} v={v.inScript} />;
   return (
     <Tappable
       label={title}
@@ -158,17 +156,21 @@ export function NavBarButton(props: NavBarButtonProps) {
       <Animated.View
         style={[box(DOT_SIZE, DOT_SIZE), styles.dot, { backgroundColor: titleColor }, dotLayer]}
       />
-      <Animated.View style={[box(RIPPLE_MAX_SIZE, RIPPLE_MAX_SIZE), rippleLayer]} pointerEvents="none">
-        <RippleEffect color={titleColor} v={v} />
+      <Animated.View
+        testID="bar-ring"
+        style={[box(RIPPLE_MAX_SIZE, RIPPLE_MAX_SIZE), rippleLayer]}
+        pointerEvents="none"
+      >
+        <RippleEffect color={titleColor} v={v.inScript} />
       </Animated.View>
       {measureTitle}
     </Tappable>
   );
 }
 
-/** A layer that slides vertically by `slide(v)` times its own height. */
-function useSlide(v: SharedValue<number>, slide: (v: number) => number, ownHeight: number) {
-  return useAnimatedStyle(() => ({ transform: [{ translateY: slide(v.value) * ownHeight }] }), [ownHeight]);
+/** A layer that slides vertically by the ramp's value of v times its own height. */
+function slide(v: TimedValue, ramp: Ramp, ownHeight: number) {
+  return { transform: [{ translateY: v.onNative.interpolate(rampInterpolation(ramp, ownHeight)) }] };
 }
 
 const styles = StyleSheet.create({

@@ -1,30 +1,23 @@
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useSize } from '../ui/useSize';
 import { easeOutQuad, PAGE_MOVE_MS, pagesInView } from './barMotion';
+import { useTimedValue, type TimedValue } from './useTimedValue';
 
 /** Where a page view stands (in pages, fractional while it moves) and how it moves. */
 export interface PageController {
-  readonly position: SharedValue<number>;
+  readonly position: TimedValue;
   animateToPage(page: number): void;
 }
 
 /** The page view's controller: starts at `initialPage` and moves in 400 ms, easing out. */
 export function usePageController(initialPage: number): PageController {
-  const position = useSharedValue(initialPage);
+  const position = useTimedValue(initialPage);
   return {
     position,
     animateToPage(page) {
-      position.value = withTiming(page, { duration: PAGE_MOVE_MS, easing: easeOutQuad });
+      position.run(page, PAGE_MOVE_MS, easeOutQuad);
     },
   };
 }
@@ -43,11 +36,14 @@ export function PageView({
 }) {
   const { position } = controller;
   const [inView, setInView] = useState(() => pagesInView(position.value));
-  useAnimatedReaction(
-    () => pagesInView(position.value),
-    (now, before) => {
-      if (before === null || now[0] !== before[0] || now[1] !== before[1]) scheduleOnRN(setInView, now);
-    },
+  useEffect(
+    () =>
+      position.follow((now) => {
+        const next = pagesInView(now);
+        // A new pair only when the pages change, so that a move redraws the area only then.
+        setInView((before) => (before[0] === next[0] && before[1] === next[1] ? before : next));
+      }),
+    [position],
   );
   const shown: number[] = [];
   for (let page = Math.max(0, inView[0]); page <= Math.min(pages.length - 1, inView[1]); page++) {
@@ -56,7 +52,7 @@ export function PageView({
   return (
     <View style={styles.area}>
       {shown.map((page) => (
-        <Page key={page} page={page} position={position}>
+        <Page key={page} page={page} position={position.onNative}>
           {pages[page]}
         </Page>
       ))}
@@ -70,11 +66,25 @@ function Page({
   children,
 }: {
   page: number;
-  position: SharedValue<number>;
+  position: Animated.Value;
   children: ReactElement;
 }) {
   const { width } = useSize();
-  const placed = useAnimatedStyle(() => ({ transform: [{ translateX: (page - position.value) * width }] }));
+  // (page - position) pages to the right: a line through 0 at this page, held nowhere.
+  const placed = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX: position.interpolate({
+            inputRange: [page, page + 1],
+            outputRange: [0, -width],
+            extrapolate: 'extend',
+          }),
+        },
+      ],
+    }),
+    [position, page, width],
+  );
   return <Animated.View style={[StyleSheet.absoluteFill, placed]}>{children}</Animated.View>;
 }
 

@@ -1,7 +1,8 @@
-import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { slice, slicedCardPath } from './barMotion';
+import { slicedCardInterpolation } from './barMotion';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -10,13 +11,14 @@ export const CARD_OPACITY = 0x61 / 0xff;
 
 /**
  * A card in the bar's colour whose top edge slopes down from the top-left corner to `slice` of
- * its height on the right edge; the slice follows the button's controller value `v`.
+ * its height on the right edge; the slice follows the button's controller value `v` (its script
+ * twin: the native driver cannot move an SVG path).
  */
-export function SlicedCard({ width, height, v }: { width: number; height: number; v: SharedValue<number> }) {
-  const outline = useAnimatedProps(() => ({ d: slicedCardPath(width, height, slice(v.value)) }));
+export function SlicedCard({ width, height, v }: { width: number; height: number; v: Animated.Value }) {
+  const outline = useMemo(() => v.interpolate(slicedCardInterpolation(width, height)), [v, width, height]);
   return (
     <Svg width={width} height={height}>
-      <AnimatedPath fill="#000000" fillOpacity={CARD_OPACITY} animatedProps={outline} />
+      <AnimatedPath fill="#000000" fillOpacity={CARD_OPACITY} d={outline} />
     </Svg>
   );
 }

@@ -1,55 +1,6 @@
-import {
-  dotScale,
-  easeOutQuad,
-  iconSlide,
-  pagesInView,
-  rippleShown,
-  rippleSize,
-  rippleStroke,
-  runTime,
-  slice,
-  slicedCardPath,
-  titleSlide,
-  upperCardSlide,
-} from './barMotion';
+import { easeOutQuad, pagesInView, runTime, slicedCardPath } from './barMotion';
 
-describe('the bar button layers', () => {
-  // Slides in units of the layer's height (icon 30, upper card 60, title box its line height).
-  it.each([
-    // v,    icon,  upper card, title, dot,   ripple size, ripple stroke, ring shown, slice
-    [0, 0, 0.8, 1.4, 0, 8, 24, true, 0.1],
-    [0.15, 0, 0.8, 1.4, 0, 32, 18, true, 0.1],
-    [0.3, 0, 0.8, 1.4, 0, 56, 0, true, 0.1],
-    [0.5, -0.4, 0.8 - 1.5 * (2 / 7), 1, 2 / 7, 56, 0, false, 0.1],
-    [0.6, -0.6, 0.8 - 1.5 * (3 / 7), 1.4 * (4 / 7), 3 / 7, 56, 0, false, 0.25],
-    [0.7, -0.8, 0.8 - 1.5 * (4 / 7), 0.6, 4 / 7, 56, 0, false, 0.4],
-    [1, -1.4, -0.7, 0, 1, 56, 0, false, 0.4],
-  ])('at v = %p', (v, icon, upper, title, dot, size, stroke, ring, cut) => {
-    expect({
-      icon: iconSlide(v),
-      upper: upperCardSlide(v),
-      title: titleSlide(v),
-      dot: dotScale(v),
-      size: rippleSize(v),
-      stroke: rippleStroke(v),
-      cut: slice(v),
-    }).toEqual({
-      icon: expect.closeTo(icon, 6),
-      upper: expect.closeTo(upper, 6),
-      title: expect.closeTo(title, 6),
-      dot: expect.closeTo(dot, 6),
-      size: expect.closeTo(size, 6),
-      stroke: expect.closeTo(stroke, 6),
-      cut: expect.closeTo(cut, 6),
-    });
-    expect(rippleShown(v, true)).toBe(ring);
-    expect(rippleShown(v, false)).toBe(false);
-  });
-
-  it('puts the selected icon 42 above the centre, outside a bar 60 high', () => {
-    expect(iconSlide(1) * 30).toBeCloseTo(-42);
-  });
-
+describe('the bar button', () => {
   it('outlines the sliced card with its top edge sloping down to the slice of the right edge', () => {
     expect(slicedCardPath(80, 60, 0.4)).toBe('M0 0 L80 24 L80 60 L0 60 Z');
   });
