@@ -1,35 +1,18 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
+import { pageRoot } from '../testSupport/pageRoot';
 import { Tappable, type TappableProps } from './Tappable';
 
-beforeAll(() => {
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-});
-
-let host: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = pageRoot();
 
 function show(props: Omit<TappableProps, 'label'> & { label?: string }) {
-  act(() =>
-    root.render(
-      <Tappable label="Search" {...props}>
-        <Text>icon</Text>
-      </Tappable>,
-    ),
+  page.show(
+    <Tappable label="Search" {...props}>
+      <Text>icon</Text>
+    </Tappable>,
   );
-  const control = host.querySelector<HTMLElement>('[aria-label="Search"]');
+  const control = page.host().querySelector<HTMLElement>('[aria-label="Search"]');
   if (!control) throw new Error('no control');
   return control;
 }
@@ -43,14 +26,12 @@ describe('a control in the browser', () => {
   it('is a labelled, focusable button that a click presses once, not the control around it', () => {
     const onPress = jest.fn();
     const outer = jest.fn();
-    act(() =>
-      root.render(
-        <Tappable label="Tile" role="tab" onPress={outer}>
-          <Tappable label="Search" onPress={onPress} />
-        </Tappable>,
-      ),
+    page.show(
+      <Tappable label="Tile" role="tab" onPress={outer}>
+        <Tappable label="Search" onPress={onPress} />
+      </Tappable>,
     );
-    const control = host.querySelector<HTMLElement>('[aria-label="Search"]');
+    const control = page.host().querySelector<HTMLElement>('[aria-label="Search"]');
     expect(control?.getAttribute('role')).toBe('button');
     expect(control?.tabIndex).toBe(0);
 
@@ -95,7 +76,7 @@ describe('a control in the browser', () => {
 
   it('dims while a pointer presses it, and shows its ring only while it has the focus', () => {
     const control = show({ onPress: jest.fn(), ringRadius: 25 });
-    const rings = () => host.querySelectorAll('[data-testid="focus-ring"]');
+    const rings = () => page.host().querySelectorAll('[data-testid="focus-ring"]');
     act(() => {
       control.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     });

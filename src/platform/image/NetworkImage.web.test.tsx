@@ -1,36 +1,21 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
+import { pageRoot } from '../../testSupport/pageRoot';
 import { NetworkImage, type NetworkImageProps } from '.';
 
 // The icon font is an asset of the app's bundle, which the test's module registry does not hold.
 jest.mock('../icons/MaterialIcons', () => ({ MaterialIcons: () => null }));
 
-beforeAll(() => {
-  Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
-});
-
 const placeholder = { uri: 'http://app.test/assets/tv.png' };
 const picture = 'http://catalogue.test/upload/poster-01.jpg';
 
-let host: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.body.appendChild(document.createElement('div'));
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = pageRoot();
 
 function show(props: Partial<NetworkImageProps> = {}) {
-  act(() => root.render(<NetworkImage uri={picture} placeholder={placeholder} fit="cover" {...props} />));
+  page.show(<NetworkImage uri={picture} placeholder={placeholder} fit="cover" {...props} />);
 }
 
-const images = () => Array.from(host.querySelectorAll('img'));
+const images = () => Array.from(page.host().querySelectorAll('img'));
 const pictureElement = () => images().find((image) => image.getAttribute('src') === picture);
 const fire = (element: Element | undefined, type: 'load' | 'error') =>
   act(() => {
@@ -64,13 +49,13 @@ describe('a network picture in the browser', () => {
   it('shows the error icon in place of a picture that fails, and tries a new address afresh', () => {
     show({ label: 'Sports' });
     fire(pictureElement(), 'error');
-    expect(host.querySelector('[data-testid="picture-error"]')).not.toBeNull();
-    expect(host.querySelector('[aria-label="Sports"]')).not.toBeNull();
+    expect(page.host().querySelector('[data-testid="picture-error"]')).not.toBeNull();
+    expect(page.host().querySelector('[aria-label="Sports"]')).not.toBeNull();
     expect(images()).toEqual([]);
 
     const next = 'http://catalogue.test/upload/poster-02.jpg';
     show({ label: 'Sports', uri: next });
-    expect(host.querySelector('[data-testid="picture-error"]')).toBeNull();
+    expect(page.host().querySelector('[data-testid="picture-error"]')).toBeNull();
     expect(images().map((image) => image.getAttribute('src'))).toEqual([placeholder.uri, next]);
   });
 });
