@@ -3,6 +3,7 @@ import { benchCategoryOpen } from './categoryOpen';
 import { benchChannelPage } from './channelPage';
 import { benchDlnaDiscovery } from './dlnaDiscovery';
 import { benchFeedLoad } from './feedLoad';
+import { benchListFling } from './listFling';
 import { benchLiveReturn } from './liveReturn';
 import { benchPlayerStart } from './playerStart';
 import { benchFavouritesLoad } from './favouritesLoad';
@@ -20,6 +21,7 @@ async function run(): Promise<void> {
     await benchPlayerStart(),
     await benchLiveReturn(),
     await benchCategoryOpen(),
+    await benchListFling(),
     await benchChannelPage(),
     await benchMemory(),
     await benchDlnaDiscovery(),

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type ListRenderItemInfo } from 'react-native';
 
 import type { AppServices } from '../app/AppServices';
 import { useServices } from '../app/ServicesContext';
@@ -78,6 +78,14 @@ export function CategoryGrid({ kind }: { readonly kind: TitleKind }) {
   const tileWidth = (width - (COLUMNS - 1) * look.columnGap) / COLUMNS;
   const rowLength = look.tileHeight + look.rowGap;
   const rowsOnScreen = Math.ceil(height / rowLength);
+  // The same functions from draw to draw, so that tiles whose record is unchanged are not redrawn.
+  const open = useCallback((category: Category) => openCategory(services, kind, category), [services, kind]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Category>) => (
+      <CategoryTile category={item} width={tileWidth} look={look} services={services} onPress={open} />
+    ),
+    [tileWidth, look, services, open],
+  );
 
   return (
     <View style={styles.page} testID={`${kind}-grid`}>
@@ -86,22 +94,14 @@ export function CategoryGrid({ kind }: { readonly kind: TitleKind }) {
         data={controller.categories(kind)}
         numColumns={COLUMNS}
         // The index neither sorts nor drops duplicates, so a record is known by its place.
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={keyOfPlace}
         columnWrapperStyle={{ columnGap: look.columnGap, height: rowLength, paddingBottom: look.rowGap }}
         getItemLayout={(_, row) => ({ length: rowLength, offset: rowLength * row, index: row })}
         initialNumToRender={rowsOnScreen}
         maxToRenderPerBatch={rowsOnScreen}
         windowSize={3}
         removeClippedSubviews
-        renderItem={({ item }) => (
-          <CategoryTile
-            category={item}
-            width={tileWidth}
-            look={look}
-            services={services}
-            onPress={() => openCategory(services, kind, item)}
-          />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
@@ -112,18 +112,29 @@ interface CategoryTileProps {
   readonly width: number;
   readonly look: CategoryTileLook;
   readonly services: AppServices;
-  readonly onPress: () => void;
+  /** Given the tile's category, so that one function serves every tile of the grid. */
+  readonly onPress: (category: Category) => void;
 }
 
-function CategoryTile({ category, width, look, services, onPress }: CategoryTileProps) {
+const keyOfPlace = (_category: Category, index: number) => String(index);
+
+/** Drawn again only when its props change: the grid redraws its tiles as it scrolls and refills. */
+const CategoryTile = memo(function CategoryTile({
+  category,
+  width,
+  look,
+  services,
+  onPress,
+}: CategoryTileProps) {
   const caption = shownText(category.categoryName);
+  const press = useCallback(() => onPress(category), [onPress, category]);
   return (
     <Tappable
       testID="category-tile"
       label={caption}
       ripple
       ringRadius={IMAGE_RADIUS}
-      onPress={onPress}
+      onPress={press}
       style={{ width, height: look.tileHeight }}
     >
       <View style={[styles.band, { height: look.imageHeight }]}>
@@ -141,7 +152,7 @@ function CategoryTile({ category, width, look, services, onPress }: CategoryTile
       />
     </Tappable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },

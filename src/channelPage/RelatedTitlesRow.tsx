@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
+import type { TitleRecord } from '../catalogue/TitleRecord';
 import type { TitleKind } from '../catalogue/titleKinds';
 import { openPlayer } from '../player';
-import { TAG_RED } from '../ui/RowTile';
+import { TAG_RED, type RowTileLook } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 import type { RelatedTitles } from './RelatedTitles';
 
@@ -25,6 +26,24 @@ export function RelatedTitlesRow({ controller, kind, channelId }: RelatedTitlesR
   useEffect(() => {
     void controller.loadRelatedTitles(kind, channelId);
   }, [controller, kind, channelId]);
+  const { catalogue } = services;
+  const tile = useCallback(
+    (title: TitleRecord): RowTileLook => ({
+      picture: catalogue.channelPictureAddress(title.channelImage),
+      tag: title.categoryName ?? 'null',
+      tagSize: 10,
+      tagBackground: TAG_RED,
+      name: title.channelName ?? 'null',
+      nameSize: kind === 'series' ? 11 : 15,
+      nameLines: 1,
+      related: true,
+    }),
+    [catalogue, kind],
+  );
+  const play = useCallback(
+    (title: TitleRecord) => openPlayer(services, { ...title, kind }),
+    [services, kind],
+  );
 
   return (
     <TitleRow
@@ -33,17 +52,8 @@ export function RelatedTitlesRow({ controller, kind, channelId }: RelatedTitlesR
       testID="related-row"
       tileWidth={150}
       style={styles.row}
-      tile={(title) => ({
-        picture: services.catalogue.channelPictureAddress(title.channelImage),
-        tag: title.categoryName ?? 'null',
-        tagSize: 10,
-        tagBackground: TAG_RED,
-        name: title.channelName ?? 'null',
-        nameSize: kind === 'series' ? 11 : 15,
-        nameLines: 1,
-        related: true,
-        onPress: () => openPlayer(services, { ...title, kind }),
-      })}
+      tile={tile}
+      onPress={play}
     />
   );
 }

@@ -1,12 +1,32 @@
+import { useCallback } from 'react';
+
 import { useServices } from '../app/ServicesContext';
+import type { MovieRecord } from '../catalogue/TitleRecord';
 import { channelPageArgs } from '../channelPage';
-import { TAG_RED } from '../ui/RowTile';
+import { TAG_RED, type RowTileLook } from '../ui/RowTile';
 import { TitleRow } from '../ui/TitleRow';
 
 /** "Movies For You": the home movies, each opening its channel page. */
 export function MoviesRow() {
   const services = useServices();
+  const { catalogue, router } = services;
   const home = services.shared.homeFeeds;
+  const tile = useCallback(
+    (post: MovieRecord): RowTileLook => ({
+      picture: catalogue.channelPictureAddress(post.channelImage),
+      tag: post.categoryName ?? 'null',
+      tagSize: 10,
+      tagBackground: TAG_RED,
+      name: post.channelName ?? 'null',
+      nameSize: 15,
+      nameLines: 2,
+    }),
+    [catalogue],
+  );
+  const open = useCallback(
+    (post: MovieRecord) => router.push('channelPage', channelPageArgs(post, catalogue, 'movie')),
+    [router, catalogue],
+  );
   return (
     <TitleRow
       controller={home}
@@ -14,17 +34,8 @@ export function MoviesRow() {
       testID="movies-row"
       tileWidth={110}
       emptyText="Loding..."
-      tile={(post) => ({
-        picture: services.catalogue.channelPictureAddress(post.channelImage),
-        tag: post.categoryName ?? 'null',
-        tagSize: 10,
-        tagBackground: TAG_RED,
-        name: post.channelName ?? 'null',
-        nameSize: 15,
-        nameLines: 2,
-        onPress: () =>
-          services.router.push('channelPage', channelPageArgs(post, services.catalogue, 'movie')),
-      })}
+      tile={tile}
+      onPress={open}
     />
   );
 }

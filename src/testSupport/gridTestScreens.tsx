@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import type { CSSProperties } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
 import type { Screen } from '../core/NavigationService';
@@ -8,7 +9,8 @@ import { CategoryGrid } from '../categories/CategoryGrid';
 import { useSize } from '../ui/useSize';
 
 // What a test build hands the browser tests and the benchmark to push: the grid pages on their
-// own, and a bare list of a category's posts to measure the category list against.
+// own, and a bare list of a category's posts to measure the category list against. Its pictures
+// are the browser's plain <img>, the least a picture costs there.
 
 interface BarePost {
   readonly channel_name?: string;
@@ -46,20 +48,26 @@ function BareTiles({ cid }: { cid: number }) {
       windowSize={2}
       removeClippedSubviews
       renderItem={({ item }) => (
-        <View testID="bare-tile" style={[styles.tile, { width: tileWidth }]}>
-          <Image
-            source={{ uri: catalogue.channelPictureAddress(item.channel_image) }}
-            style={styles.picture}
-            alt=""
-          />
-          <Text style={styles.name} numberOfLines={1}>
-            {item.channel_name}
-          </Text>
+        <View style={[styles.tile, { width: tileWidth }]}>
+          <View testID="bare-tile" style={styles.card}>
+            <img src={catalogue.channelPictureAddress(item.channel_image)} style={PICTURE} alt="" />
+            <Text style={styles.name} numberOfLines={1}>
+              {item.channel_name}
+            </Text>
+          </View>
         </View>
       )}
     />
   );
 }
+
+const PICTURE: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 150,
+  borderRadius: 25,
+  objectFit: 'fill',
+};
 
 export const gridTestScreens = {
   liveGrid: (): Screen => ({ name: 'liveGrid', render: () => <CategoryGrid kind="live" /> }),
@@ -72,6 +80,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
   row: { columnGap: 5, height: ROW_LENGTH, paddingBottom: 8 },
   tile: { height: 200, padding: 8 },
-  picture: { height: 150, borderRadius: 25 },
+  card: { flex: 1 },
   name: { marginTop: 14, color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
 });

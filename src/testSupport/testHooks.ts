@@ -1,10 +1,13 @@
 import type { AppServices } from '../app/AppServices';
 import { RelatedTitles } from '../channelPage/RelatedTitles';
 import { gridTestScreens } from './gridTestScreens';
+import { listTestScreens } from './listTestScreens';
 import { pageTestScreens } from './pageTestScreens';
 
 /** Screens of their own that the browser tests and the benchmarks push: pages alone, bare baselines. */
-export type TestScreens = typeof gridTestScreens & ReturnType<typeof pageTestScreens>;
+export type TestScreens = typeof gridTestScreens &
+  typeof listTestScreens &
+  ReturnType<typeof pageTestScreens>;
 
 /** What a test build hands the browser tests and the benchmarks to reach into. */
 export type TestHooks = {
@@ -24,7 +27,7 @@ export type HookedGlobal = typeof globalThis & { readonly __kavoro: TestHooks };
 export function installTestHooks(services: AppServices): void {
   const hooks: TestHooks = {
     services,
-    screens: { ...gridTestScreens, ...pageTestScreens(services) },
+    screens: { ...gridTestScreens, ...listTestScreens, ...pageTestScreens(services) },
     relatedTitles: () => new RelatedTitles(services.catalogue, services.log, services.playerHandOff),
   };
   services.platform.testHooks.expose(hooks);

@@ -1,3 +1,4 @@
+import { memo, useCallback, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../platform/image';
@@ -11,7 +12,8 @@ export const TAG_RED_FAINT = 'rgba(211, 47, 47, 0.3)';
 const TILE_MARGIN = 8;
 const PICTURE_HEIGHT = 200;
 
-export interface RowTileProps {
+/** What a tile shows: plain values, so that a tile drawn again with the same ones is skipped. */
+export interface RowTileLook {
   /** The full picture address. */
   readonly picture: string;
   readonly tag: string;
@@ -20,10 +22,15 @@ export interface RowTileProps {
   readonly name: string;
   readonly nameSize: number;
   readonly nameLines: number;
-  readonly width: number;
-  readonly onPress: () => void;
   /** A related title: its margin is part of the tap area, and the play badge marks its picture. */
   readonly related?: boolean;
+}
+
+export interface RowTileProps<T> extends RowTileLook {
+  readonly item: T;
+  readonly width: number;
+  /** Given the tile's item, so that one function serves every tile of a row. */
+  readonly onPress: (item: T) => void;
 }
 
 /** The space a tile takes in its row, margins included. */
@@ -33,8 +40,10 @@ export const tileLength = (width: number) => width + 2 * TILE_MARGIN;
  * One tile of the home rows and the related-titles rows: picture, category tag and name. The tag
  * lies over the picture outside the button, which is named by the title alone; taps go through it.
  */
-export function RowTile(props: RowTileProps) {
-  const { picture, tag, tagSize, tagBackground, name, nameSize, nameLines, width, onPress, related } = props;
+function RowTileView<T>(props: RowTileProps<T>) {
+  const { item, picture, tag, tagSize, tagBackground, name, nameSize, nameLines, width, onPress, related } =
+    props;
+  const press = useCallback(() => onPress(item), [onPress, item]);
   const column = (
     <>
       <View style={{ width, height: PICTURE_HEIGHT }}>
@@ -57,8 +66,9 @@ export function RowTile(props: RowTileProps) {
   return (
     <View style={related ? null : styles.margin}>
       <Tappable
+        testID="row-tile"
         label={name}
-        onPress={onPress}
+        onPress={press}
         ripple
         ringRadius={25}
         style={related ? [styles.margin, { width: tileLength(width) }] : { width }}
@@ -71,6 +81,9 @@ export function RowTile(props: RowTileProps) {
     </View>
   );
 }
+
+/** Drawn again only when its props change: a row redraws its tiles as it scrolls and refills. */
+export const RowTile = memo(RowTileView) as <T>(props: RowTileProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   margin: { padding: TILE_MARGIN },

@@ -1,37 +1,11 @@
-import { useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { FocusRing } from './FocusRing';
 import { focusShown } from './focusShown';
+import type { TappableProps } from './tappableProps';
 
-/** The colour of the ring that shows which control has the keyboard or D-pad focus. */
-const FOCUS_RING = '#FFEB3B';
-
-export interface TappableProps extends Omit<
-  PressableProps,
-  'style' | 'children' | 'accessibilityRole' | 'role'
-> {
-  /** What a screen reader says for the control. */
-  readonly label: string;
-  readonly role?: AccessibilityRole;
-  readonly state?: AccessibilityState;
-  readonly style?: StyleProp<ViewStyle>;
-  /** Corner radius of the focus ring, to follow a rounded control. */
-  readonly ringRadius?: number;
-  /** Android's ripple over the control on a tap (the standard tap feedback there). */
-  readonly ripple?: boolean;
-  readonly children?: ReactNode;
-  /** The pressable itself, for a view that moves the focus to it. */
-  readonly ref?: Ref<View>;
-}
+export type { TappableProps } from './tappableProps';
 
 /**
  * Every control of the app: a labelled, focusable press target that shows its focus with a ring,
@@ -70,14 +44,11 @@ export function Tappable({
       {...rest}
     >
       {children}
-      {focused && (
-        <View testID="focus-ring" pointerEvents="none" style={[styles.ring, { borderRadius: ringRadius }]} />
-      )}
+      {focused && <FocusRing radius={ringRadius} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  ring: { ...StyleSheet.absoluteFill, borderWidth: 2, borderColor: FOCUS_RING },
 });

@@ -1,17 +1,28 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { BoundFlatList } from '../core/BoundFlatList';
 import type { Controller } from '../core/Controller';
 import { useController } from '../core/useController';
 import { useSize } from './useSize';
-import { RowTile, tileLength, type RowTileProps } from './RowTile';
+import { RowTile, tileLength, type RowTileLook } from './RowTile';
 
 export interface TitleRowProps<T> {
   readonly controller: Controller;
   /** The controller's list, read in place. */
   readonly data: readonly T[];
   readonly tileWidth: number;
-  readonly tile: (item: T) => Omit<RowTileProps, 'width'>;
+  /** What a tile shows of its item; give the same function from draw to draw. */
+  readonly tile: (item: T) => RowTileLook;
+  /** A tap on a tile, given its item; give the same function from draw to draw. */
+  readonly onPress: (item: T) => void;
   /** Shown instead of the row while the list is empty; nothing when absent. */
   readonly emptyText?: string;
   /** Anything besides the controller's version that should redraw the tiles. */
@@ -20,12 +31,16 @@ export interface TitleRowProps<T> {
   readonly testID?: string;
 }
 
+// A list may hold a record twice; its place tells the tiles apart.
+const keyOfPlace = (_item: unknown, index: number) => String(index);
+
 /** A sideways row of tiles over a controller's list, built lazily as they scroll into view. */
 export function TitleRow<T>({
   controller,
   data,
   tileWidth,
   tile,
+  onPress,
   emptyText,
   extraData,
   style,
@@ -33,6 +48,18 @@ export function TitleRow<T>({
 }: TitleRowProps<T>) {
   useController(controller);
   const { width } = useSize();
+  const length = tileLength(tileWidth);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({ length, offset: length * index, index }),
+    [length],
+  );
+  // The same function from draw to draw, so that a tile whose item is unchanged is not redrawn.
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<T>) => (
+      <RowTile item={item} width={tileWidth} onPress={onPress} {...tile(item)} />
+    ),
+    [tileWidth, onPress, tile],
+  );
   if (data.length === 0 && emptyText !== undefined) {
     return (
       <View style={[styles.empty, style]} testID={testID}>
@@ -40,7 +67,6 @@ export function TitleRow<T>({
       </View>
     );
   }
-  const length = tileLength(tileWidth);
   // The tiles that fill the screen's width, and one more.
   const onScreen = Math.ceil(width / length) + 1;
   return (
@@ -52,12 +78,12 @@ export function TitleRow<T>({
       showsHorizontalScrollIndicator={false}
       style={[styles.row, style]}
       testID={testID}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyOfPlace}
       initialNumToRender={onScreen}
       maxToRenderPerBatch={onScreen}
       windowSize={5}
-      getItemLayout={(_data, index) => ({ length, offset: length * index, index })}
-      renderItem={({ item }) => <RowTile width={tileWidth} {...tile(item)} />}
+      getItemLayout={getItemLayout}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,55 +1,15 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { MaterialIcons } from '../icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
 
-export type PictureFit = 'fill' | 'cover' | 'contain';
-
-export interface NetworkImageProps {
-  readonly uri: string;
-  /** The asset shown while the picture loads. */
-  readonly placeholder: ImageSourcePropType;
-  /** How the placeholder sits in the box: centred at its own size, or like the picture. */
-  readonly placeholderFit?: 'center' | 'same';
-  readonly fit: PictureFit;
-  readonly style?: StyleProp<ImageStyle>;
-  /** Said by a screen reader; pictures inside a labelled control stay silent without it. */
-  readonly label?: string;
-}
+import { PictureError } from './PictureError';
+import type { NetworkImageProps, NetworkImages, PictureFit } from './types';
 
 /**
- * A catalogue picture through the image cache (memory and disk): the placeholder while it loads,
- * the standard error icon in its place when it cannot be loaded. The picture is decoded no larger
- * than its box.
+ * Through expo-image's cache (memory and disk), the picture decoded no larger than its box.
  */
-export function NetworkImage({
-  uri,
-  placeholder,
-  placeholderFit = 'center',
-  fit,
-  style,
-  label,
-}: NetworkImageProps) {
+function CachedImage({ uri, placeholder, placeholderFit = 'center', fit, style, label }: NetworkImageProps) {
   const [failedUri, setFailedUri] = useState<string | undefined>();
-  if (failedUri === uri) {
-    return (
-      <View
-        testID="picture-error"
-        style={[style as StyleProp<ViewStyle>, styles.failed]}
-        accessibilityLabel={label}
-        accessible={label !== undefined}
-      >
-        <MaterialIcons name="error" size={24} color="#F44336" />
-      </View>
-    );
-  }
+  if (failedUri === uri) return <PictureError style={style} label={label} />;
   return (
     <Image
       source={{ uri }}
@@ -71,6 +31,7 @@ export function NetworkImage({
 
 const contentFit = (fit: PictureFit): ImageContentFit => fit;
 
-const styles = StyleSheet.create({
-  failed: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});
+export const networkImages = { NetworkImage: CachedImage } satisfies NetworkImages;
+export const { NetworkImage } = networkImages;
+
+export type * from './types';
