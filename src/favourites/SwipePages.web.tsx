@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useMemo, useState } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { useSize } from '../ui/useSize';
+import { PageSwipe } from './pageSwipe';
 import type { SwipePagesProps } from './SwipePages';
 
 /**
@@ -13,25 +13,27 @@ export const pagerSwipes = false;
 
 export function SwipePages({ index, count, onIndexChange, children }: SwipePagesProps) {
   const { width } = useSize();
-  const pan = useMemo(
+  const [swipe] = useState(() => new PageSwipe());
+  const panHandlers = useMemo(
     () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-20, 20])
-        .failOffsetY([-20, 20])
-        .onEnd((event) => {
-          if (Math.abs(event.translationX) < width / 4 && Math.abs(event.velocityX) < 500) return;
-          const next = index + (event.translationX < 0 ? 1 : -1);
-          if (next >= 0 && next < count) onIndexChange(next);
-        }),
-    [index, count, onIndexChange, width],
+      PanResponder.create({
+        // Asked of every touch that starts over the pages; the pages' own controls keep it.
+        onStartShouldSetPanResponderCapture: () => {
+          swipe.begin();
+          return false;
+        },
+        onMoveShouldSetPanResponderCapture: (_, gesture) => swipe.claims(gesture.dx, gesture.dy),
+        onPanResponderRelease: (_, gesture) => {
+          const next = swipe.turn(index, count, gesture.dx, gesture.vx, width);
+          if (next !== undefined) onIndexChange(next);
+        },
+      }).panHandlers,
+    [swipe, index, count, onIndexChange, width],
   );
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={pan}>
-        <View style={styles.fill}>{children}</View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View style={styles.fill} {...panHandlers}>
+      {children}
+    </View>
   );
 }
 

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Screen } from '../core/NavigationService';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
+import { touchOn } from '../testSupport/touchDrag';
 import { centreFactor } from './SlideCard';
 import { Slider } from './Slider';
+
+// Jest has no native side for the animations: the JavaScript driver runs the same motions on
+// Jest's timers, so that fake timers step them.
+jest.mock('../platform/animation', () => ({ nativeDriver: false }));
 
 const SLIDER_FEED = 'get_posts&page=1&count=10';
 const sliderScreen: Screen = { name: 'home', render: () => <Slider /> };
@@ -37,6 +42,44 @@ function wait(ms: number) {
 }
 
 const TICK_AND_MOVE = 3000 + 900;
+
+const carousel = () => screen.getByTestId('slide-carousel');
+
+type Transform = Record<string, number>;
+const transformOf = (view: ReactTestInstance | null): Transform =>
+  Object.assign(
+    {},
+    ...((StyleSheet.flatten(view?.props.style as ViewStyle)?.transform ?? []) as unknown as Transform[]),
+  );
+
+/** Where the slot holding `slide` is moved across to. */
+function acrossOf(slide: ReactTestInstance): number | undefined {
+  for (let view = slide.parent; view; view = view.parent) {
+    const { translateX } = transformOf(view);
+    if (translateX !== undefined) return translateX;
+  }
+  return undefined;
+}
+
+/** Each slide built, by its name: where it is across, its scale, and its box's top edge and height. */
+function slides() {
+  return screen.getAllByTestId('slide', { includeHiddenElements: true }).map((slide) => {
+    // The box's edges: its top clipping layer, moved down, and the bottom one inside it, moved up.
+    const [, , topClip, bottomClip] = slide.findAll(
+      (view) => typeof view.type === 'string' && transformOf(view).translateY !== undefined,
+    );
+    const top = transformOf(topClip).translateY;
+    const bottom = top + 360 + transformOf(bottomClip).translateY;
+    return {
+      name: slide.props['aria-label'] as string,
+      hidden: slide.props['aria-hidden'] as boolean,
+      x: acrossOf(slide),
+      scale: transformOf(slide).scale,
+      top,
+      height: bottom - top,
+    };
+  });
+}
 
 describe('the slider', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -85,31 +128,47 @@ describe('the slider', () => {
     wait(3000);
     expect(background()).toBe('A');
     wait(1000);
-    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: 100 },
-      { state: State.ACTIVE, translationX: 200 },
-      { state: State.END, translationX: 200, velocityX: 100 },
-    ]);
+    const finger = touchOn(carousel(), 100);
+    finger.down();
+    finger.moveTo(100);
+    finger.moveTo(200);
+    finger.up();
     wait(1500);
     expect(background()).toBe('C');
+    // A quick flick turns it by one slide although it went less than half of one.
+    const flick = touchOn(carousel(), 10);
+    flick.down();
+    flick.moveTo(-30);
+    flick.moveTo(-60);
+    flick.up();
+    wait(1500);
+    expect(background()).toBe('A');
   });
 
   it('stops while a finger is on it and goes on a full period after the release', async () => {
     const app = harness(['A', 'B', 'C']);
     app.show(sliderScreen);
     await settle();
-    const gesture = getByGestureTestId('rnrc-gesture-handler');
-
     wait(2000);
-    fireGestureHandler(gesture, [{ state: State.BEGAN }]);
+    const finger = touchOn(carousel());
+    expect(finger.down()).toBe(true);
     wait(10_000);
     expect(background()).toBe('A');
-    fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.FAILED }]);
+    finger.up();
     wait(2900);
     expect(background()).toBe('A');
     wait(1000);
     expect(background()).toBe('B');
+
+    // A finger on the Play button holds it too, until it is lifted.
+    wait(2000);
+    const play = screen.getByRole('button', { name: 'Play' });
+    fireEvent(play, 'pressIn');
+    wait(10_000);
+    expect(background()).toBe('B');
+    fireEvent(play, 'pressOut');
+    wait(TICK_AND_MOVE);
+    expect(background()).toBe('C');
   });
 
   it('skips its ticks while a screen covers its route', async () => {
@@ -129,15 +188,66 @@ describe('the slider', () => {
     app.show(sliderScreen);
     await settle();
     // The one slide moves on by a whole slide at every tick, onto a copy of itself.
-    const firstSlidePosition = () =>
-      screen.getByTestId('__CAROUSEL_ITEM_0__', { includeHiddenElements: true }).props.jestAnimatedStyle.value
-        .transform[0].translateX;
-    const before = firstSlidePosition();
+    const centredX = () => slides().find((slide) => !slide.hidden)?.x;
+    const before = slides().map((slide) => slide.x);
+    expect(slides().map((slide) => slide.name)).toEqual(['Only', 'Only', 'Only', 'Only', 'Only']);
     wait(TICK_AND_MOVE);
-    expect(firstSlidePosition()).toBeCloseTo(before - 0.75 * 400, 0);
+    expect(slides().map((slide) => slide.x)).toEqual(before);
+    expect(centredX()).toBe(50);
     expect(background()).toBe('Only');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
+    expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(app.top()).toBe('channelPage');
+  });
+});
+
+describe('the slides', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('are 0.75 of the width, the centred one full size and its neighbours smaller, fractionally while moving', async () => {
+    const app = harness(['A', 'B', 'C', 'D', 'E', 'F', 'G']);
+    app.show(sliderScreen);
+    await settle();
+    const atRest = slides();
+    // Only the slides near the one shown are built; the first is centred, the last wraps round before it.
+    expect(atRest.map((slide) => [slide.name, slide.hidden, slide.x])).toEqual([
+      ['F', true, -550],
+      ['G', true, -250],
+      ['A', false, 50],
+      ['B', true, 350],
+      ['C', true, 650],
+    ]);
+    for (const [slide, factor] of atRest.map(
+      (slide, i) => [slide, [0.5709, 0.8704, 1, 0.8704, 0.5709][i]] as const,
+    )) {
+      expect(slide.scale).toBeCloseTo(factor, 3);
+      expect(slide.height).toBeCloseTo(factor * 360, 1);
+      expect(slide.top).toBeCloseTo((360 - factor * 360) / 2, 1);
+    }
+
+    // Half a slide along, A and B are both half a slide from the centre.
+    const finger = touchOn(carousel());
+    finger.down();
+    finger.moveTo(-75);
+    finger.moveTo(-150);
+    const midway = slides();
+    for (const name of ['A', 'B']) {
+      const slide = midway.find((built) => built.name === name)!;
+      expect(slide.scale).toBeCloseTo(0.9634, 3);
+      expect(slide.height).toBeCloseTo(0.9634 * 360, 0);
+    }
+    expect(midway.find((slide) => slide.name === 'A')?.x).toBe(-100);
+    finger.up();
+  });
+
+  it('hand the focus only to the centred slide’s Play button', async () => {
+    const app = harness(['A', 'B', 'C']);
+    app.show(sliderScreen);
+    await settle();
+    const plays = screen.getAllByLabelText('Play', { includeHiddenElements: true });
+    expect(plays.map((play) => play.props.focusable)).toEqual([false, false, true, false, false]);
+    expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(1);
   });
 });
 
