@@ -30,9 +30,8 @@ describe('lazyView', () => {
 
   it('draws the view at once, without loading it, when its code is in by other means', () => {
     const load = jest.fn(() => new Promise<never>(() => {}));
-    const View = lazyView(load, <Text>loading</Text>, () => ({ name }: { name: string }) => (
-      <Text>{`the ${name}`}</Text>
-    ));
+    const Named = ({ name }: { name: string }) => <Text>{`the ${name}`}</Text>;
+    const View = lazyView(load, <Text>loading</Text>, () => Named);
     render(<View name="gate" />);
     expect(screen.getByText('the gate')).toBeOnTheScreen();
     expect(load).not.toHaveBeenCalled();
