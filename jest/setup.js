@@ -16,9 +16,6 @@ jest.mock('expo-notifications', () => ({}));
 // See deviceEnvironment.js: React Native's fetch gives way to Node's, after the preset installed it.
 if (globalThis.__nodeNetworking) Object.assign(globalThis, globalThis.__nodeNetworking);
 
-// Worklets have no native runtime under Jest; its stand-in runs them in JavaScript, frame by frame
-// on Jest's timers, so that fake timers step animations.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Native modules of the playback kinds with no JavaScript side under the presets. Tests reach
 // these kinds through the fake platform; the real adapters only need to load.
 jest.mock('expo-intent-launcher', () => ({
@@ -33,5 +30,3 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: () => null }));
-// The gesture handler's own stand-in for its native module.
-require('react-native-gesture-handler/jestSetup');
