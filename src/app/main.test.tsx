@@ -193,12 +193,15 @@ describe('splash and connectivity gate', () => {
     render(started.root);
     await act(() => jest.advanceTimersByTimeAsync(2900));
     expect(stackNames(started)).toEqual(['splash']);
-    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeDefined();
+    expect(screen.getByTestId('main-screen', { includeHiddenElements: true })).toBeDefined();
+    // Its pages wait until they show.
+    expect(screen.queryByTestId('home-page', { includeHiddenElements: true })).toBeNull();
     expect(fake.calls).not.toContain('push.getToken');
     const requests = fake.requests.length;
 
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(stackNames(started)).toEqual(['gate']);
+    expect(screen.getByTestId('home-page')).toBeDefined();
     expect(fake.calls).toContain('push.getToken');
     expect(fake.requests.length).toBeGreaterThan(requests);
   });
