@@ -6,14 +6,10 @@ import { HomePage } from '../home/HomePage';
 import { MainScreen } from '../mainScreen/MainScreen';
 import { MainScreenRoot } from '../mainScreen/MainScreenRoot';
 import { ConnectivityGate } from '../startup/ConnectivityGate';
-import { DrawnOnceShown } from '../ui/DrawnOnceShown';
 
 let pages: readonly ReactElement[] | undefined;
 
-/**
- * The main screen's five pages, in the order of its tabs: made on first use, shared by every build.
- * Each is drawn once it shows, so that the main screen drawn ahead behind the splash is light.
- */
+/** The main screen's five pages, in the order of its tabs: made on first use, shared by every build. */
 export function mainScreenPages(): readonly ReactElement[] {
   pages ??= [
     <HomePage key="home" />,
@@ -21,7 +17,7 @@ export function mainScreenPages(): readonly ReactElement[] {
     <CategoryGrid key="movie" kind="movie" />,
     <CategoryGrid key="series" kind="series" />,
     <FavouritesScreen key="favourites" />,
-  ].map((page) => <DrawnOnceShown key={page.key}>{page}</DrawnOnceShown>);
+  ];
   return pages;
 }
 

@@ -3,11 +3,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyView } from '../platform/lazyView';
 import type * as AfterSplash from './afterSplash';
 
-let piece: typeof AfterSplash | undefined;
-
 /** The code of everything shown after the splash, as one piece (see ARCHITECTURE.md). */
-export const loadAfterSplash = (): Promise<typeof AfterSplash> =>
-  import('./afterSplash').then((loaded) => (piece = loaded));
+export const loadAfterSplash = (): Promise<typeof AfterSplash> => import('./afterSplash');
 
 /**
  * A view of the piece loaded after the splash, picked from it by `pick` and drawn through
@@ -17,9 +14,5 @@ export function afterSplashView<P extends object>(
   pick: (piece: typeof AfterSplash) => ComponentType<P>,
   placeholder?: ReactNode,
 ): ComponentType<P> {
-  return lazyView(
-    () => loadAfterSplash().then(pick),
-    placeholder,
-    () => piece && pick(piece),
-  );
+  return lazyView(() => loadAfterSplash().then(pick), placeholder);
 }
