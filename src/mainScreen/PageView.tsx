@@ -51,6 +51,13 @@ export function PageView({
   }
   return (
     <View style={styles.area}>
+      {/* Animated stops a value's run once no view follows it, which a long frame that swaps every
+          page shown would do halfway through a move: this one follows it for as long as the area
+          is there. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.follower, { transform: [{ translateX: position.onNative }] }]}
+      />
       {shown.map((page) => (
         <Page key={page} page={page} position={position.onNative}>
           {pages[page]}
@@ -88,4 +95,7 @@ function Page({
   return <Animated.View style={[StyleSheet.absoluteFill, placed]}>{children}</Animated.View>;
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+  follower: { position: 'absolute', width: 0, height: 0 },
+});
