@@ -6,8 +6,9 @@ const FIRST_TAB = '[role="tab"][aria-label="Tv"]';
 /**
  * Set before any script of the page runs: notes when the splash's three-second timer is due (the
  * first timer of three seconds the page sets: the splash's end, the soonest the main screen can
- * answer), and the frame that drew the main screen's bar. The page code is text: tsx would wrap
- * functions handed to the page in helpers the page does not have.
+ * answer), and the frame that first drew the main screen's bar visible (it may be on the page,
+ * out of sight, earlier). The page code is text: tsx would wrap functions handed to the page in
+ * helpers the page does not have.
  */
 export const WATCH_AFTER_SPLASH = `(() => {
   const seen = (globalThis.__afterSplash = {});
@@ -16,12 +17,12 @@ export const WATCH_AFTER_SPLASH = `(() => {
     if (ms === 3000 && seen.splashEnd === undefined) seen.splashEnd = performance.now() + ms;
     return setTimer(work, ms, ...args);
   };
-  const bar = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="nav-bar"]')) return;
-    bar.disconnect();
-    requestAnimationFrame(() => (seen.bar = performance.now()));
-  });
-  addEventListener('DOMContentLoaded', () => bar.observe(document.body, { childList: true, subtree: true }));
+  const look = () => {
+    const bar = document.querySelector('[data-testid="nav-bar"]');
+    if (bar && bar.checkVisibility()) seen.bar = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
 })()`;
 
 /** Bytes of JavaScript that came over the network (compressed, as sent) up to `untilMs`. */

@@ -20,6 +20,37 @@ describe('start-up in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('draws the main screen ahead behind the splash, out of sight and out of reach until it shows', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const seen = page.evaluate(
+      () =>
+        new Promise<{ drawnAhead: boolean; bothShown: boolean; reachedAhead: boolean }>((resolve) => {
+          const seen = { drawnAhead: false, bothShown: false, reachedAhead: false };
+          const look = () => {
+            const logo = document.querySelector('[aria-label="Kavoro logo"]');
+            const bar = document.querySelector('[data-testid="nav-bar"]');
+            const logoShown = logo?.checkVisibility() ?? false;
+            const barShown = bar?.checkVisibility() ?? false;
+            if (bar && logoShown && !barShown) seen.drawnAhead = true;
+            if (logoShown && barShown) seen.bothShown = true;
+            if (logoShown && document.activeElement?.closest('[data-testid="main-screen"]')) {
+              seen.reachedAhead = true;
+            }
+            if (barShown && !logoShown) resolve(seen);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+    await page.getByLabel('Kavoro logo', { exact: true }).waitFor();
+    await page.getByTestId('nav-bar').waitFor({ state: 'attached', timeout: 10_000 });
+    for (let press = 0; press < 5; press += 1) await page.keyboard.press('Tab');
+    expect(await seen).toEqual({ drawnAhead: true, bothShown: false, reachedAhead: false });
+    expect(await page.getByRole('tab', { name: 'Tv' }).count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('paints the title first, alone, where the whole splash then draws it', async () => {
     const titlePlaces = (page: Page) =>
       page.getByLabel('Kavoro', { exact: true }).evaluate((title) => {

@@ -3,8 +3,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { lazyView } from '../platform/lazyView';
 import type * as AfterSplash from './afterSplash';
 
+let piece: typeof AfterSplash | undefined;
+
 /** The code of everything shown after the splash, as one piece (see ARCHITECTURE.md). */
-export const loadAfterSplash = (): Promise<typeof AfterSplash> => import('./afterSplash');
+export const loadAfterSplash = (): Promise<typeof AfterSplash> =>
+  import('./afterSplash').then((loaded) => (piece = loaded));
 
 /**
  * A view of the piece loaded after the splash, picked from it by `pick` and drawn through
@@ -14,5 +17,9 @@ export function afterSplashView<P extends object>(
   pick: (piece: typeof AfterSplash) => ComponentType<P>,
   placeholder?: ReactNode,
 ): ComponentType<P> {
-  return lazyView(() => loadAfterSplash().then(pick), placeholder);
+  return lazyView(
+    () => loadAfterSplash().then(pick),
+    placeholder,
+    () => piece && pick(piece),
+  );
 }

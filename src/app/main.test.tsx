@@ -187,6 +187,22 @@ describe('splash and connectivity gate', () => {
     expect(screen.queryByText('No Internet Connection') !== null).toBe(shows.text);
   });
 
+  it('draws the main screen out of sight during the splash, and starts none of its work until it shows', async () => {
+    const fake = fakePlatform();
+    const started = await start(fake);
+    render(started.root);
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    expect(stackNames(started)).toEqual(['splash']);
+    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeDefined();
+    expect(fake.calls).not.toContain('push.getToken');
+    const requests = fake.requests.length;
+
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(stackNames(started)).toEqual(['gate']);
+    expect(fake.calls).toContain('push.getToken');
+    expect(fake.requests.length).toBeGreaterThan(requests);
+  });
+
   it.each<[string, ConnectionKind | Error, ConnectionKind]>([
     ['no connection', 'none', 'wifi'],
     ['Ethernet', 'other', 'mobile'],

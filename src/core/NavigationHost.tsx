@@ -13,7 +13,7 @@ import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
 
 import { BACKGROUND } from '../ui/look';
 import type { BackPresses } from '../platform/backPress/types';
-import type { NavigationService, OverlayEntry, ScreenOptions } from './NavigationService';
+import type { NavigationService, OverlayEntry, ScreenOptions, StackEntry } from './NavigationService';
 import { useController } from './useController';
 import { ScreenKeyContext } from './useScreenKey';
 
@@ -23,8 +23,8 @@ export const APP_TITLE = 'Kavoro';
 type Routes = { screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 
-function stackState(navigation: NavigationService): PartialState<NavigationState<Routes>> {
-  const routes = navigation.stack.map((entry) => ({ key: entry.key, name: 'screen' as const }));
+function stackState(stack: readonly StackEntry[]): PartialState<NavigationState<Routes>> {
+  const routes = stack.map((entry) => ({ key: entry.key, name: 'screen' as const }));
   return { index: routes.length - 1, routes };
 }
 
@@ -41,6 +41,8 @@ export interface NavigationHostProps {
   readonly backPresses: BackPresses;
   /** Applies the options of the screen that has come on top (orientation, system bars). */
   readonly onTopScreen?: (options: ScreenOptions) => void;
+  /** While the host is out of sight: the prepared screen it draws in place of the stack. */
+  readonly ahead?: StackEntry;
 }
 
 /**
@@ -48,15 +50,16 @@ export interface NavigationHostProps {
  * dialogs and sheets, and the snack bar and layers above it all. The service holds the stack; the
  * navigator follows it, and reports back only what it changes by itself (a system back gesture).
  */
-export function NavigationHost({ navigation, backPresses, onTopScreen }: NavigationHostProps) {
+export function NavigationHost({ navigation, backPresses, onTopScreen, ahead }: NavigationHostProps) {
   const [ref] = useState(() => createNavigationContainerRef<Routes>());
-  const [initialState] = useState(() => stackState(navigation));
+  const stack = ahead ? [ahead] : navigation.stack;
+  const [initialState] = useState(() => stackState(stack));
   const scheme = useColorScheme();
   useController(navigation);
 
   const follow = useCallback(() => {
     if (ref.isReady() && !sameKeys(ref.getRootState(), navigation)) {
-      ref.dispatch(CommonActions.reset(stackState(navigation)));
+      ref.dispatch(CommonActions.reset(stackState(navigation.stack)));
     }
   }, [navigation, ref]);
   useEffect(() => navigation.subscribe(follow), [navigation, follow]);
@@ -73,7 +76,7 @@ export function NavigationHost({ navigation, backPresses, onTopScreen }: Navigat
   }, [top, onTopScreen]);
 
   return (
-    <HostedStack.Provider value={navigation}>
+    <HostedStack.Provider value={{ navigation, stack }}>
       <View style={styles.fill}>
         <NavigationContainer
           ref={ref}
@@ -90,7 +93,7 @@ export function NavigationHost({ navigation, backPresses, onTopScreen }: Navigat
               name="screen"
               component={HostedScreen}
               options={({ route }) => {
-                const options = navigation.stack.find((entry) => entry.key === route.key)?.screen.options;
+                const options = stack.find((entry) => entry.key === route.key)?.screen.options;
                 return {
                   title: options?.title ?? APP_TITLE,
                   gestureEnabled: options?.gestureEnabled ?? true,
@@ -124,13 +127,16 @@ export function NavigationHost({ navigation, backPresses, onTopScreen }: Navigat
   );
 }
 
-const HostedStack = createContext<NavigationService | undefined>(undefined);
+const HostedStack = createContext<
+  { readonly navigation: NavigationService; readonly stack: readonly StackEntry[] } | undefined
+>(undefined);
 
 function HostedScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
-  const navigation = useContext(HostedStack);
+  const hosted = useContext(HostedStack);
+  const navigation = hosted?.navigation;
   // Drawn once and kept, so that a screen leaving the stack stays visible while it animates out.
   const [content] = useState<ReactNode>(() =>
-    navigation?.stack.find((entry) => entry.key === route.key)?.screen.render(),
+    hosted?.stack.find((entry) => entry.key === route.key)?.screen.render(),
   );
   return (
     <ScreenKeyContext.Provider value={route.key}>

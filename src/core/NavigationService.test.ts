@@ -25,6 +25,31 @@ describe('NavigationService', () => {
     expect(names(navigation)).toEqual(['gate']);
   });
 
+  it.each([
+    ['takes the prepared entry for the whole stack', 'gate', true],
+    ['makes a new entry for a screen of another name', 'home', false],
+  ])('%s and forgets it', (_case, name, taken) => {
+    const navigation = new NavigationService();
+    navigation.replaceAll(screen('splash'));
+    navigation.prepare(screen('gate'));
+    const prepared = navigation.prepared;
+    navigation.replaceAll(screen(name));
+    expect(navigation.top() === prepared).toBe(taken);
+    expect(names(navigation)).toEqual([name]);
+    expect(navigation.prepared).toBeUndefined();
+  });
+
+  it('drops the prepared entry when the stack changes otherwise', () => {
+    const navigation = new NavigationService();
+    navigation.replaceAll(screen('splash'));
+    navigation.prepare(screen('gate'));
+    const prepared = navigation.prepared;
+    navigation.push(screen('splash'));
+    expect(navigation.prepared).toBeUndefined();
+    navigation.replaceAll(screen('gate'));
+    expect(navigation.top()).not.toBe(prepared);
+  });
+
   describe('a back press', () => {
     // Each state puts something in the way of back; the press must go to the first in line:
     // the overlay, then the top screen's own entries (newest first), then its guard, then the stack.

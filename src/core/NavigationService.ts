@@ -86,6 +86,7 @@ export class NavigationService extends Controller {
   private readonly backGuards = new Map<string, BackHandler>();
   private readonly entryWork = new Map<string, () => void>();
   private keys = 0;
+  private preparedEntry: StackEntry | undefined;
 
   constructor(private readonly timers: Timers = globalThis) {
     super();
@@ -142,7 +143,22 @@ export class NavigationService extends Controller {
   }
 
   replaceAll(screen: Screen): void {
-    this.setStack([this.entry(screen)]);
+    const ready = this.preparedEntry?.screen.name === screen.name ? this.preparedEntry : undefined;
+    this.setStack([ready ?? this.entry(screen)]);
+  }
+
+  /**
+   * The screen made ahead of time to be drawn out of sight (see StackRoot), so that the next
+   * `replaceAll` of a screen of its name takes this entry, drawn already, rather than a new one.
+   */
+  get prepared(): StackEntry | undefined {
+    return this.preparedEntry;
+  }
+
+  /** Makes `screen` the prepared one; any change of the stack ends it, whether it takes it or not. */
+  prepare(screen: Screen): void {
+    this.preparedEntry = this.entry(screen);
+    this.notify();
   }
 
   /**
@@ -287,6 +303,7 @@ export class NavigationService extends Controller {
       removed.some((entry) => entry.key === overlay.screenKey),
     );
     this.entries = next;
+    this.preparedEntry = undefined;
     this.overlayEntries = this.overlayEntries.filter((overlay) => !orphans.includes(overlay));
     this.notify();
     for (const overlay of orphans.reverse()) this.settleOverlay(overlay.key);

@@ -14,7 +14,7 @@ export type RouteArgs<Routes, Name extends keyof Routes> = Routes[Name] extends 
  */
 export class Router<Routes> {
   constructor(
-    private readonly navigation: Pick<NavigationService, 'push' | 'replace' | 'replaceAll'>,
+    private readonly navigation: Pick<NavigationService, 'push' | 'replace' | 'replaceAll' | 'prepare'>,
     private readonly table: RouteTable<Routes>,
   ) {}
 
@@ -34,5 +34,10 @@ export class Router<Routes> {
   /** In place of the whole stack. */
   replaceAll<Name extends keyof Routes>(name: Name, ...args: RouteArgs<Routes, Name>): void {
     this.navigation.replaceAll(this.screen(name, ...args));
+  }
+
+  /** Makes the screen ahead of time, for the next `replaceAll` of this route (see NavigationService). */
+  prepare<Name extends keyof Routes>(name: Name, ...args: RouteArgs<Routes, Name>): void {
+    this.navigation.prepare(this.screen(name, ...args));
   }
 }

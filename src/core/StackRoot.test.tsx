@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { fakeBackPresses, pressInAct } from '../testSupport/fakeBackPresses';
@@ -97,6 +97,37 @@ describe('StackRoot', () => {
       expect(await screen.findByText('gate')).toBeOnTheScreen();
     },
   );
+
+  it('draws a prepared screen out of sight with its effects waiting, and shows that drawing when it comes', async () => {
+    jest.useFakeTimers();
+    const { navigation, log, tops, first } = root();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    function Next() {
+      useState(() => log.push('next drawn'));
+      useEffect(() => void log.push('next mounted'), []);
+      return <Text>next</Text>;
+    }
+    act(() => navigation.prepare({ name: 'gate', render: () => <Next />, options: { fullScreen: false } }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(log).toEqual(['first mounted', 'first started', 'next drawn']);
+    expect(screen.getByText(`first in ${first}`)).toBeOnTheScreen();
+    expect(tops).toHaveLength(1);
+
+    act(() => navigation.replaceAll({ name: 'gate', render: () => <Text>drawn anew</Text> }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('next')).toBeVisible();
+    expect(screen.queryByText('drawn anew')).toBeNull();
+    expect(log).toEqual([
+      'first mounted',
+      'first started',
+      'next drawn',
+      'first stopped',
+      'next mounted',
+      'host mounted',
+    ]);
+    expect(tops.at(-1)).toEqual({ fullScreen: false });
+    jest.useRealTimers();
+  });
 
   it('answers back presses through the service while the first entry is alone', () => {
     const { navigation, pressBack, first } = root();

@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BACKGROUND } from '../ui/look';
@@ -28,6 +37,8 @@ export interface StackRootProps extends NavigationHostProps {
  * on (another screen, a dialog, a snack bar, a layer) the navigation host draws everything, for
  * good. The navigator is a good part of the app's code and the first screen needs none of it, so
  * it loads while that screen shows; the first screen may therefore not use the navigator's hooks.
+ * A screen prepared to follow the first one is drawn by the host out of sight meanwhile (its
+ * effects wait until it shows), so that taking its place costs no more than showing it.
  */
 export function StackRoot({ loadHost, ...props }: StackRootProps) {
   const { navigation } = props;
@@ -37,14 +48,23 @@ export function StackRoot({ loadHost, ...props }: StackRootProps) {
   const [NavigationHost] = useState(() => lazy(async () => ({ default: await loadHost() })));
   const alone = !hosted && aloneOnStack(navigation, first);
   if (!hosted && !alone) setHosted(true);
+  const ahead = hosted ? undefined : navigation.prepared;
 
   useEffect(() => afterNextFrame(() => void loadHost()), [loadHost]);
 
-  if (alone && first) return <LoneScreen entry={first} {...props} />;
+  // The host keeps its place among these two children, so the prepared screen it drew out of
+  // sight is the one that shows.
   return (
-    <Suspense fallback={<ScreenPlaceholder color={BACKGROUND} />}>
-      <NavigationHost {...props} />
-    </Suspense>
+    <>
+      {alone && first ? <LoneScreen entry={first} {...props} /> : null}
+      {hosted || ahead ? (
+        <Activity mode={hosted ? 'visible' : 'hidden'}>
+          <Suspense fallback={hosted ? <ScreenPlaceholder color={BACKGROUND} /> : null}>
+            <NavigationHost {...props} ahead={ahead} />
+          </Suspense>
+        </Activity>
+      ) : null}
+    </>
   );
 }
 

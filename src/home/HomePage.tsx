@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,11 +18,14 @@ import { Slider } from './Slider';
 
 /**
  * The home page: its header, then the slider, the banner slot and three rows in one scrolling
- * column. Each creation runs the home page's start-up (see `homeStartUp`); a re-render does not.
+ * column. Each creation runs the home page's start-up (see `homeStartUp`) once it shows; a re-render
+ * does not.
  */
 export function HomePage() {
   const services = useServices();
-  const [{ homeFeeds }] = useState(() => homeStartUp(services));
+  const [homeFeeds] = useState(() => services.shared.homeFeeds);
+  // In an effect, so that a page drawn ahead out of sight starts nothing until it shows.
+  useEffect(() => void homeStartUp(services), [services]);
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -28,6 +28,15 @@ describe('lazyView', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('draws the view at once, without loading it, when its code is in by other means', () => {
+    const load = jest.fn(() => new Promise<never>(() => {}));
+    const Named = ({ name }: { name: string }) => <Text>{`the ${name}`}</Text>;
+    const View = lazyView(load, <Text>loading</Text>, () => Named);
+    render(<View name="gate" />);
+    expect(screen.getByText('the gate')).toBeOnTheScreen();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('keeps the placeholder when the code cannot be loaded, and the rest of the page with it', async () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     const View = lazyView(() => Promise.reject(new Error('offline')), <Text>loading</Text>);

@@ -22,6 +22,8 @@ class LoadFailure extends Component<{ placeholder: ReactNode; children: ReactNod
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder: ReactNode = null,
+  /** The view, when its code is in already by other means; it is then drawn at once. */
+  inAlready: () => ComponentType<P> | undefined = () => undefined,
 ): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -31,7 +33,8 @@ export function lazyView<P extends object>(
   };
 
   function Loading(props: P) {
-    const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
+    // Not left to the effect below where it can be helped: a view drawn out of sight runs none.
+    const [View, setView] = useState<ComponentType<P> | undefined>(() => (loaded ??= inAlready()));
     const [failure, setFailure] = useState<unknown>();
     useEffect(() => {
       if (View) return;

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
 import { centredScreen } from '../ui/look';
-import { followConnection, type GateResult } from './followConnection';
+import { followConnection, opensMainScreen, type GateResult } from './followConnection';
 import { NoInternetScreen, noInternetTextStyle } from './NoInternetScreen';
 
 /**
@@ -22,6 +22,21 @@ export function ConnectivityGate({ mainScreen }: { readonly mainScreen: ReactNod
 
   useEffect(() => followConnection(services.platform.connectivity, setResult), [services]);
 
+  // Until the connection is known, the main screen is drawn out of sight (its effects wait), so
+  // that on Wi-Fi or mobile data it only has to show.
+  const opens = opensMainScreen(result);
+  return (
+    <>
+      {opens ? null : <GateAnswer result={result} />}
+      {opens || result === undefined ? (
+        <Activity mode={opens ? 'visible' : 'hidden'}>{mainScreen}</Activity>
+      ) : null}
+    </>
+  );
+}
+
+/** What the gate shows while the connection is unknown or opens no main screen. */
+function GateAnswer({ result }: { readonly result: GateResult | undefined }) {
   switch (result) {
     case undefined:
       return (
@@ -29,9 +44,6 @@ export function ConnectivityGate({ mainScreen }: { readonly mainScreen: ReactNod
           <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Checking the connection" />
         </View>
       );
-    case 'wifi':
-    case 'mobile':
-      return mainScreen;
     case 'none':
       return (
         <View style={styles.fill} testID="gate-answer">

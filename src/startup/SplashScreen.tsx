@@ -47,8 +47,9 @@ export function SplashScreen() {
   useEffect(
     () =>
       services.navigation.startOnce(key, () => {
-        // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due.
-        afterNextFrame(() => void services.loadAfterSplash());
+        // Fetched as soon as the first frame is on the screen, so that the gate is in when it is due,
+        // and drawn out of sight from then on, so that it shows at once.
+        afterNextFrame(() => void services.loadAfterSplash().then(() => services.router.prepare('gate')));
         scheduleGate(services);
         // Opening the app from a notification runs the whole splash sequence again, on top.
         const stopListening = services.platform.push.onNotificationOpenedApp(() =>
