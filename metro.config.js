@@ -5,6 +5,14 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build runs SQLite as WebAssembly.
 config.resolver.assetExts.push('wasm');
 
+// A module's code runs when something first uses it, not when the file importing it loads: the
+// splash draws without waiting for everything the composition root names.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The build settings (KAVORO_*, read by app.config.ts) go into the bundle, so they key the
 // bundler's cache: a build never reuses what a build with other settings left behind.
 config.cacheVersion = JSON.stringify(
