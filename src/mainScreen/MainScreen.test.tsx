@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../platform/vectorShapes';
 
 import { mainScreenPages } from '../app/GateScreen';
 import { homeStartUp } from '../home/homeStartUp';

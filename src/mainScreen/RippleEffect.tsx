@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../platform/vectorShapes';
 
 import { rampInterpolation, RIPPLE_MAX_SIZE, RIPPLE_SIZE, RIPPLE_STROKE } from './barMotion';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/vectorShapes';
 
 import { slicedCardInterpolation } from './barMotion';
 

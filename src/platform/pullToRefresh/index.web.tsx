@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type PointerEvent } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../vectorShapes';
 
 import { nativeDriver } from '../animation';
 import type { PullToRefreshProps, PullToRefreshView } from './types';
