@@ -38,6 +38,9 @@ export function useHostedTop({ navigation, backPresses, onTopScreen }: Navigatio
   }, [top, onTopScreen]);
 }
 
+/** The title a window shows while `top` is on top. */
+export const titleOf = (top: StackEntry | undefined) => top?.screen.options?.title || APP_TITLE;
+
 /**
  * One stack entry's content, with its dialogs and sheets over it. The content is drawn once and
  * kept: a screen keeps its state while others cover it, and stays as it was while it animates out.
