@@ -5,10 +5,15 @@ import path from 'node:path';
 const release = path.join(__dirname, '..', '..', 'dist', 'web-release');
 const scripts = path.join(release, '_expo', 'static', 'js', 'web');
 
+/** Every source a chunk's source map names. */
+function sourcesOf(chunk: string): string[] {
+  const map = JSON.parse(readFileSync(path.join(scripts, `${chunk}.map`), 'utf8')) as { sources: string[] };
+  return map.sources;
+}
+
 /** The app's own files (repository paths) that a chunk's source map names. */
 function appFilesOf(chunk: string): string[] {
-  const map = JSON.parse(readFileSync(path.join(scripts, `${chunk}.map`), 'utf8')) as { sources: string[] };
-  return map.sources
+  return sourcesOf(chunk)
     .filter((source) => !source.includes('node_modules'))
     .map((source) => /(?:^|\/)(src\/.*)$/.exec(source)?.[1])
     .filter((file): file is string => file !== undefined)
@@ -84,12 +89,22 @@ describe('the web build as it ships', () => {
     });
   });
 
+  const chunks = () => readdirSync(scripts).filter((file) => file.endsWith('.js'));
+
   it('holds no test support in any of its chunks', () => {
-    const chunks = readdirSync(scripts).filter((file) => file.endsWith('.js'));
-    expect(chunks.length).toBeGreaterThan(3);
-    const testSupport = chunks.flatMap((chunk) =>
+    expect(chunks().length).toBeGreaterThan(3);
+    const testSupport = chunks().flatMap((chunk) =>
       appFilesOf(chunk).filter((file) => file.startsWith('src/testSupport/')),
     );
     expect(testSupport).toEqual([]);
+  });
+
+  it('draws its stack with a host of its own: no chunk holds React Navigation or its screens', () => {
+    const navigator = chunks().flatMap((chunk) =>
+      sourcesOf(chunk).filter((source) =>
+        /node_modules\/(@react-navigation|react-native-screens)\//.test(source),
+      ),
+    );
+    expect(navigator).toEqual([]);
   });
 });

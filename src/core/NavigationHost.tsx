@@ -8,17 +8,21 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useColorScheme, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { useColorScheme, View } from 'react-native';
 
-import { BACKGROUND } from '../ui/look';
-import type { BackPresses } from '../platform/backPress/types';
-import type { NavigationService, OverlayEntry, ScreenOptions, StackEntry } from './NavigationService';
+import type { NavigationService, StackEntry } from './NavigationService';
+import {
+  AboveStack,
+  APP_TITLE,
+  HostedScreen,
+  hostStyles,
+  useHostedTop,
+  type NavigationHostProps,
+} from './NavigationHostParts';
 import { useController } from './useController';
-import { ScreenKeyContext } from './useScreenKey';
 
-/** The window's title when a screen names none. */
-export const APP_TITLE = 'Kavoro';
+export { APP_TITLE, type NavigationHostProps } from './NavigationHostParts';
 
 type Routes = { screen: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -35,27 +39,20 @@ function sameKeys(state: NavigationState | undefined, navigation: NavigationServ
   );
 }
 
-export interface NavigationHostProps {
-  readonly navigation: NavigationService;
-  /** Where back presses come from; each goes to the service, which answers it in its order. */
-  readonly backPresses: BackPresses;
-  /** Applies the options of the screen that has come on top (orientation, system bars). */
-  readonly onTopScreen?: (options: ScreenOptions) => void;
-  /** While the host is out of sight: the prepared screen it draws in place of the stack. */
-  readonly ahead?: StackEntry;
-}
-
 /**
- * Draws the navigation service's stack with the native stack navigator, each screen with its own
- * dialogs and sheets, and the snack bar and layers above it all. The service holds the stack; the
- * navigator follows it, and reports back only what it changes by itself (a system back gesture).
+ * Draws the navigation service's stack with the native stack navigator (its transitions and the
+ * system's back gesture), each screen with its own dialogs and sheets, and the snack bar and layers
+ * above it all. The service holds the stack; the navigator follows it, and reports back only what
+ * it changes by itself (a system back gesture).
  */
-export function NavigationHost({ navigation, backPresses, onTopScreen, ahead }: NavigationHostProps) {
+export function NavigationHost(props: NavigationHostProps) {
+  const { navigation, ahead } = props;
   const [ref] = useState(() => createNavigationContainerRef<Routes>());
   const stack = ahead ? [ahead] : navigation.stack;
   const [initialState] = useState(() => stackState(stack));
   const scheme = useColorScheme();
   useController(navigation);
+  useHostedTop(props);
 
   const follow = useCallback(() => {
     if (ref.isReady() && !sameKeys(ref.getRootState(), navigation)) {
@@ -64,20 +61,9 @@ export function NavigationHost({ navigation, backPresses, onTopScreen, ahead }: 
   }, [navigation, ref]);
   useEffect(() => navigation.subscribe(follow), [navigation, follow]);
 
-  useEffect(() => backPresses.listen(() => navigation.handleBack()), [navigation, backPresses]);
-
-  // Applied once each time another entry comes on top, however often the host draws.
-  const top = navigation.top();
-  const appliedTop = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    if (!top || appliedTop.current === top.key) return;
-    appliedTop.current = top.key;
-    onTopScreen?.(top.screen.options ?? {});
-  }, [top, onTopScreen]);
-
   return (
     <HostedStack.Provider value={{ navigation, stack }}>
-      <View style={styles.fill}>
+      <View style={hostStyles.fill}>
         <NavigationContainer
           ref={ref}
           theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
@@ -88,10 +74,10 @@ export function NavigationHost({ navigation, backPresses, onTopScreen, ahead }: 
             if (state) navigation.syncFromHost(state.routes.map((route) => route.key));
           }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: hostStyles.screen }}>
             <Stack.Screen
               name="screen"
-              component={HostedScreen}
+              component={NavigatorScreen}
               options={({ route }) => {
                 const options = stack.find((entry) => entry.key === route.key)?.screen.options;
                 return {
@@ -102,26 +88,7 @@ export function NavigationHost({ navigation, backPresses, onTopScreen, ahead }: 
             />
           </Stack.Navigator>
         </NavigationContainer>
-        {navigation.snackBar && (
-          <View
-            pointerEvents="box-none"
-            style={[
-              styles.snackBarArea,
-              navigation.snackBar.placement === 'top' ? styles.top : styles.bottom,
-            ]}
-          >
-            <View
-              style={[styles.snackBar, { backgroundColor: navigation.snackBar.backgroundColor ?? '#323232' }]}
-            >
-              {navigation.snackBar.render(() => navigation.hideSnackBar())}
-            </View>
-          </View>
-        )}
-        {navigation.layers.map((layer) => (
-          <View key={layer.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-            {layer.render()}
-          </View>
-        ))}
+        <AboveStack navigation={navigation} />
       </View>
     </HostedStack.Provider>
   );
@@ -131,56 +98,9 @@ const HostedStack = createContext<
   { readonly navigation: NavigationService; readonly stack: readonly StackEntry[] } | undefined
 >(undefined);
 
-function HostedScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
+function NavigatorScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
   const hosted = useContext(HostedStack);
-  const navigation = hosted?.navigation;
-  // Drawn once and kept, so that a screen leaving the stack stays visible while it animates out.
-  const [content] = useState<ReactNode>(() =>
-    hosted?.stack.find((entry) => entry.key === route.key)?.screen.render(),
-  );
-  return (
-    <ScreenKeyContext.Provider value={route.key}>
-      {content}
-      {navigation && <ScreenOverlays navigation={navigation} screenKey={route.key} />}
-    </ScreenKeyContext.Provider>
-  );
+  // Looked up once: a screen that leaves the stack is still drawn while it animates out.
+  const [entry] = useState(() => hosted?.stack.find((candidate) => candidate.key === route.key));
+  return hosted && entry ? <HostedScreen navigation={hosted.navigation} entry={entry} /> : null;
 }
-
-/**
- * A screen's dialogs and sheets, drawn inside the screen's own view: the navigator puts a screen
- * pushed later above them, on the web and in Android's native stack alike, and they show again
- * when their screen is back on top.
- */
-function ScreenOverlays({ navigation, screenKey }: { navigation: NavigationService; screenKey: string }) {
-  useController(navigation);
-  return navigation
-    .overlaysOf(screenKey)
-    .map((overlay) => <Overlay key={overlay.key} overlay={overlay} navigation={navigation} />);
-}
-
-function Overlay({ overlay, navigation }: { overlay: OverlayEntry; navigation: NavigationService }) {
-  const close = () => navigation.closeOverlay(overlay.key);
-  return (
-    <View style={[StyleSheet.absoluteFill, overlay.kind === 'dialog' ? styles.centred : styles.atBottom]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={overlay.dismissible ? close : undefined}
-      />
-      {overlay.render(close)}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  screen: { backgroundColor: BACKGROUND },
-  centred: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  atBottom: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  snackBarArea: { position: 'absolute', left: 0, right: 0, padding: 8 },
-  top: { top: 0 },
-  bottom: { bottom: 0 },
-  snackBar: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14 },
-});
