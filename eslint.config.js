@@ -114,7 +114,7 @@ module.exports = defineConfig([
           patterns: [
             { group: platformModules, message: 'Reach platform kinds through src/platform.' },
             {
-              group: ['react', 'react-native', 'react-native-*', '@react-navigation/*'],
+              group: ['react', 'react-native', 'react-native-*'],
               allowTypeImports: true,
               message: 'Logic files do not use React or the UI toolkit; views and hooks do.',
             },

@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { fakeBackPresses, pressInAct } from '../testSupport/fakeBackPresses';
 import { NavigationHost } from './NavigationHost';
@@ -87,22 +86,6 @@ describe('NavigationHost', () => {
     await settle();
     expect(screen.queryByText('Choose a player')).toBeNull();
     expect(screen.getByText('channel page')).toBeOnTheScreen();
-  });
-
-  it('follows a back that the navigator makes by itself, as after a system gesture', async () => {
-    const { navigation } = host();
-    function GoesBackNatively() {
-      const native = useNavigation();
-      return (
-        <Pressable accessibilityRole="button" onPress={() => native.goBack()}>
-          <Text>swipe back</Text>
-        </Pressable>
-      );
-    }
-    act(() => navigation.push({ name: 'page', render: () => <GoesBackNatively /> }));
-    fireEvent.press(await screen.findByText('swipe back'));
-    await settle();
-    expect(navigation.stack.map((entry) => entry.screen.name)).toEqual(['gate']);
   });
 
   it('applies the options of each screen that comes on top', async () => {

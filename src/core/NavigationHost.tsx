@@ -1,22 +1,13 @@
-import {
-  CommonActions,
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { NavigationService, StackEntry } from './NavigationService';
+import { setDocumentTitle } from '../platform/documentTitle';
 import {
   AboveStack,
-  APP_TITLE,
   HostedScreen,
   hostStyles,
+  titleOf,
   useHostedTop,
   type NavigationHostProps,
 } from './NavigationHostParts';
@@ -24,83 +15,51 @@ import { useController } from './useController';
 
 export { APP_TITLE, type NavigationHostProps } from './NavigationHostParts';
 
-type Routes = { screen: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-
-function stackState(stack: readonly StackEntry[]): PartialState<NavigationState<Routes>> {
-  const routes = stack.map((entry) => ({ key: entry.key, name: 'screen' as const }));
-  return { index: routes.length - 1, routes };
-}
-
-function sameKeys(state: NavigationState | undefined, navigation: NavigationService): boolean {
-  const keys = state?.routes.map((route) => route.key) ?? [];
-  return (
-    keys.length === navigation.stack.length && navigation.stack.every((entry, i) => entry.key === keys[i])
-  );
-}
+/**
+ * The device's insets as they stood at launch; a page in the browser has none to begin with. The
+ * provider measures any change itself.
+ */
+const startMetrics = (): Metrics => {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+};
 
 /**
- * Draws the navigation service's stack with the native stack navigator (its transitions and the
- * system's back gesture), each screen with its own dialogs and sheets, and the snack bar and layers
- * above it all. The service holds the stack; the navigator follows it, and reports back only what
- * it changes by itself (a system back gesture).
+ * Draws the navigation service's stack: every entry stays mounted, with its state, and only the top
+ * one is displayed, so that it alone takes input, focus (a D-pad's too) and the screen reader. Back
+ * presses come from the platform's own source, never from the host. Each screen has its own
+ * dialogs and sheets; the snack bar and layers are above it all.
  */
 export function NavigationHost(props: NavigationHostProps) {
   const { navigation, ahead } = props;
-  const [ref] = useState(() => createNavigationContainerRef<Routes>());
-  const stack = ahead ? [ahead] : navigation.stack;
-  const [initialState] = useState(() => stackState(stack));
-  const scheme = useColorScheme();
+  const [metrics] = useState(startMetrics);
   useController(navigation);
   useHostedTop(props);
-
-  const follow = useCallback(() => {
-    if (ref.isReady() && !sameKeys(ref.getRootState(), navigation)) {
-      ref.dispatch(CommonActions.reset(stackState(navigation.stack)));
-    }
-  }, [navigation, ref]);
-  useEffect(() => navigation.subscribe(follow), [navigation, follow]);
+  const stack = ahead ? [ahead] : navigation.stack;
+  const top = stack.at(-1);
+  const title = titleOf(top);
+  useEffect(() => setDocumentTitle(title), [title]);
 
   return (
-    <HostedStack.Provider value={{ navigation, stack }}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={hostStyles.fill}>
-        <NavigationContainer
-          ref={ref}
-          theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
-          documentTitle={{ formatter: (options) => options?.title || APP_TITLE }}
-          initialState={initialState}
-          onReady={follow}
-          onStateChange={(state) => {
-            if (state) navigation.syncFromHost(state.routes.map((route) => route.key));
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: hostStyles.screen }}>
-            <Stack.Screen
-              name="screen"
-              component={NavigatorScreen}
-              options={({ route }) => {
-                const options = stack.find((entry) => entry.key === route.key)?.screen.options;
-                return {
-                  title: options?.title ?? APP_TITLE,
-                  gestureEnabled: options?.gestureEnabled ?? true,
-                };
-              }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {stack.map((entry) => {
+          const onTop = entry === top;
+          return (
+            <View
+              key={entry.key}
+              aria-hidden={!onTop}
+              style={[StyleSheet.absoluteFill, hostStyles.screen, !onTop && styles.covered]}
+            >
+              <HostedScreen navigation={navigation} entry={entry} />
+            </View>
+          );
+        })}
         <AboveStack navigation={navigation} />
       </View>
-    </HostedStack.Provider>
+    </SafeAreaProvider>
   );
 }
 
-const HostedStack = createContext<
-  { readonly navigation: NavigationService; readonly stack: readonly StackEntry[] } | undefined
->(undefined);
-
-function NavigatorScreen({ route }: NativeStackScreenProps<Routes, 'screen'>) {
-  const hosted = useContext(HostedStack);
-  // Looked up once: a screen that leaves the stack is still drawn while it animates out.
-  const [entry] = useState(() => hosted?.stack.find((candidate) => candidate.key === route.key));
-  return hosted && entry ? <HostedScreen navigation={hosted.navigation} entry={entry} /> : null;
-}
+const styles = StyleSheet.create({ covered: { display: 'none' } });

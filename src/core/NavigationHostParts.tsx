@@ -8,7 +8,7 @@ import { useController } from './useController';
 import { ScreenKeyContext } from './useScreenKey';
 
 // What the navigation host draws on every platform around the stack itself; each platform's host
-// (NavigationHost.tsx, NavigationHost.web.tsx) only decides how the stack's entries are shown.
+// (NavigationHost.tsx) only decides how the stack's entries are shown.
 
 /** The window's title when a screen names none. */
 export const APP_TITLE = 'Kavoro';
@@ -43,7 +43,7 @@ export const titleOf = (top: StackEntry | undefined) => top?.screen.options?.tit
 
 /**
  * One stack entry's content, with its dialogs and sheets over it. The content is drawn once and
- * kept: a screen keeps its state while others cover it, and stays as it was while it animates out.
+ * kept: a screen keeps its state while others cover it.
  */
 export function HostedScreen({ navigation, entry }: { navigation: NavigationService; entry: StackEntry }) {
   const [content] = useState<ReactNode>(() => entry.screen.render());

@@ -169,7 +169,6 @@ describe('NavigationService', () => {
   });
 
   it.each<[string, (navigation: NavigationService) => void, string[]]>([
-    ['a pop from code', (navigation) => navigation.syncFromHost([navigation.stack[0].key]), ['main']],
     ['a replace', (navigation) => navigation.replace(screen('player')), ['main', 'player']],
     ['a new stack', (navigation) => navigation.replaceAll(screen('home')), ['home']],
   ])('closes the dialogs of a screen that leaves the stack by %s', async (_case, leave, left) => {
@@ -190,20 +189,6 @@ describe('NavigationService', () => {
     expect(() => new NavigationService().showDialog(() => null)).toThrow('a dialog needs a screen');
   });
 
-  it('adopts the stack the screen host reports after a system back', () => {
-    const navigation = new NavigationService();
-    const removed: string[] = [];
-    navigation.onScreenRemoved((key) => removed.push(key));
-    navigation.replaceAll(screen('gate'));
-    const gate = navigation.top()?.key ?? '';
-    navigation.push(screen('page'));
-    const page = navigation.top()?.key;
-
-    navigation.syncFromHost([gate]);
-    expect(names(navigation)).toEqual(['gate']);
-    expect(removed).toEqual([page]);
-  });
-
   it('runs the work of a stack entry once, however often it is asked, and stops it when the entry goes', () => {
     const navigation = new NavigationService();
     const log: string[] = [];
@@ -221,7 +206,7 @@ describe('NavigationService', () => {
     navigation.startOnce('not-on-the-stack', work('stranger'));
     expect(log).toEqual(['start first', 'start second']);
 
-    navigation.syncFromHost([first]);
+    navigation.pop();
     expect(log).toEqual(['start first', 'start second', 'stop second']);
     navigation.startOnce(second, work('second after it went'));
     navigation.replaceAll(screen('gate'));

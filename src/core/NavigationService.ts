@@ -12,8 +12,6 @@ export interface ScreenOptions {
   readonly orientation?: OrientationLock;
   /** Hides the status and navigation bars. */
   readonly fullScreen?: boolean;
-  /** Whether the system's swipe-back gesture may close the screen (true unless said otherwise). */
-  readonly gestureEnabled?: boolean;
 }
 
 /** A screen as the stack holds it: a name for logs and tests, how to draw it, and its options. */
@@ -212,12 +210,6 @@ export class NavigationService extends Controller {
   startOnce(key: string, start: () => () => void): void {
     if (this.entryWork.has(key) || !this.has(key)) return;
     this.entryWork.set(key, start());
-  }
-
-  /** Adopts the stack after the screen host changed it on its own (a system back gesture). */
-  syncFromHost(keys: readonly string[]): void {
-    const kept = this.entries.filter((entry) => keys.includes(entry.key));
-    if (kept.length !== this.entries.length) this.setStack(kept);
   }
 
   onScreenRemoved(listener: (key: string) => void): () => void {

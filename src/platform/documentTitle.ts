@@ -1,4 +1,2 @@
-/** Names the browser tab: the page's document title (the browser build alone has one). */
-export function setDocumentTitle(title: string): void {
-  if (document.title !== title) document.title = title;
-}
+/** Names the browser tab; an Android task has no title that follows its screens. */
+export function setDocumentTitle(_title: string): void {}
