@@ -11,6 +11,9 @@ module.exports = {
   maxWorkers: 1,
   // The screens' first test draws them on a cold cache, which took past 30 s on a fresh machine.
   testTimeout: 120_000,
+  // After the last suite the process has stayed busy and never exited, every test passed or not;
+  // the runner waits for it, so it is ended once the results are in.
+  forceExit: true,
   projects: [
     {
       rootDir,

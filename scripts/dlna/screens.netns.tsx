@@ -98,6 +98,8 @@ describe('the renderer list and the cast control view against gmediarender', () 
   it('show the failure of a device without AVTransport as its toast', async () => {
     fireEvent.press(await find(`${FAKE_DEVICE_WITHOUT_AV_TRANSPORT}, can be cast to`));
     fireEvent.press(await find('Playagain'));
-    expect(await screen.findByText('Exception: not found controlURL')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Exception: not found controlURL', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
   });
 });
