@@ -12,7 +12,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { BACKGROUND } from '../ui/look';
 import { afterNextFrame } from '../platform/afterNextFrame';
-import { longRenderSlices } from '../platform/renderSlices';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 import type { NavigationHostProps } from './NavigationHost';
 import type { NavigationService, StackEntry } from './NavigationService';
@@ -62,10 +61,6 @@ export function StackRoot({ loadHost, loadedHost, ...props }: StackRootProps) {
     setNavigationHost(() => loadedHost?.() ?? lazy(async () => ({ default: await loadHost() })));
 
   useEffect(() => afterNextFrame(() => void loadHost()), [loadHost]);
-  // The first screen's motion is the browser's own, not React's: the screen drawn out of sight
-  // behind it may hold the thread longer at a time.
-  const preparing = ahead !== undefined;
-  useEffect(() => (preparing ? longRenderSlices() : undefined), [preparing]);
 
   // The host keeps its place among these two children, so the prepared screen it drew out of
   // sight is the one that shows.
