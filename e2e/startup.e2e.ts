@@ -51,6 +51,21 @@ describe('start-up in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('loads both Cairo weights by the time the main screen shows', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await page.getByTestId('main-screen').waitFor({ timeout: 10_000 });
+    const loaded = await page.waitForFunction(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') families.push(face.family.replace(/["']/g, ''));
+      });
+      return families.includes('Cairo') && families.includes('Cairo-Bold') && families;
+    });
+    expect(await loaded.jsonValue()).toEqual(expect.arrayContaining(['Cairo', 'Cairo-Bold']));
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('paints the title first, alone, where the whole splash then draws it', async () => {
     const titlePlaces = (page: Page) =>
       page.getByLabel('Kavoro', { exact: true }).evaluate((title) => {

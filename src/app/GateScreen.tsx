@@ -27,7 +27,7 @@ export function GateScreen() {
     <ConnectivityGate
       mainScreen={
         <MainScreenRoot>
-          <MainScreen pages={mainScreenPages()} />
+          <MainScreen pages={mainScreenPages} />
         </MainScreenRoot>
       }
     />

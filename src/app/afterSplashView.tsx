@@ -9,6 +9,9 @@ let piece: typeof AfterSplash | undefined;
 export const loadAfterSplash = (): Promise<typeof AfterSplash> =>
   import('./afterSplash').then((loaded) => (piece = loaded));
 
+/** The piece loaded after the splash, once it is in. */
+export const loadedAfterSplash = (): typeof AfterSplash | undefined => piece;
+
 /**
  * A view of the piece loaded after the splash, picked from it by `pick` and drawn through
  * `lazyView`: `placeholder` shows until that piece is in.

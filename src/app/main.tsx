@@ -8,7 +8,7 @@ import { useAppFonts } from '../platform/fonts';
 import type { Preferences } from '../platform/preferences';
 import { bindUiToolkit, type UiToolkit } from '../platform/uiToolkit';
 import { backgroundMessageHandler } from '../push/pushMessages';
-import { loadAfterSplash } from './afterSplashView';
+import { loadAfterSplash, loadedAfterSplash } from './afterSplashView';
 import type { AppServices } from './AppServices';
 import { createServices } from './createServices';
 import { AppServicesProvider } from './ServicesContext';
@@ -58,6 +58,7 @@ export async function main(options: StartOptions = {}): Promise<StartedApp> {
 }
 
 const loadNavigationHost = () => loadAfterSplash().then((piece) => piece.NavigationHost);
+const loadedNavigationHost = () => loadedAfterSplash()?.NavigationHost;
 
 function consoleLog(): DebugLog {
   const debugLog = new DebugLog();
@@ -99,6 +100,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     <AppServicesProvider services={services}>
       <StackRoot
         loadHost={loadNavigationHost}
+        loadedHost={loadedNavigationHost}
         navigation={services.navigation}
         backPresses={services.platform.backPresses}
         onTopScreen={(options) => applyScreenOptions(services, options)}

@@ -29,6 +29,12 @@ const aloneOnStack = (navigation: NavigationService, first: StackEntry | undefin
 export interface StackRootProps extends NavigationHostProps {
   /** The navigation host's code, loaded after the first frame. */
   readonly loadHost: () => Promise<ComponentType<NavigationHostProps>>;
+  /**
+   * The host's code if it is in already. It is then drawn at once: a host that has to wait for its
+   * code holds back everything it draws by a third of a second or more, React's pause before it
+   * replaces a boundary's fallback.
+   */
+  readonly loadedHost?: () => ComponentType<NavigationHostProps> | undefined;
 }
 
 /**
@@ -40,15 +46,19 @@ export interface StackRootProps extends NavigationHostProps {
  * A screen prepared to follow the first one is drawn by the host out of sight meanwhile (its
  * effects wait until it shows), so that taking its place costs no more than showing it.
  */
-export function StackRoot({ loadHost, ...props }: StackRootProps) {
+export function StackRoot({ loadHost, loadedHost, ...props }: StackRootProps) {
   const { navigation } = props;
   useController(navigation);
   const [first] = useState(() => navigation.top());
   const [hosted, setHosted] = useState(false);
-  const [NavigationHost] = useState(() => lazy(async () => ({ default: await loadHost() })));
+  // Picked when the host is first drawn and kept, so that it is never drawn anew.
+  const [NavigationHost, setNavigationHost] = useState<ComponentType<NavigationHostProps>>();
   const alone = !hosted && aloneOnStack(navigation, first);
   if (!hosted && !alone) setHosted(true);
   const ahead = hosted ? undefined : navigation.prepared;
+  const drawsHost = hosted || ahead !== undefined;
+  if (drawsHost && !NavigationHost)
+    setNavigationHost(() => loadedHost?.() ?? lazy(async () => ({ default: await loadHost() })));
 
   useEffect(() => afterNextFrame(() => void loadHost()), [loadHost]);
 
@@ -57,7 +67,7 @@ export function StackRoot({ loadHost, ...props }: StackRootProps) {
   return (
     <>
       {alone && first ? <LoneScreen entry={first} {...props} /> : null}
-      {hosted || ahead ? (
+      {drawsHost && NavigationHost ? (
         <Activity mode={hosted ? 'visible' : 'hidden'}>
           <Suspense fallback={hosted ? <ScreenPlaceholder color={BACKGROUND} /> : null}>
             <NavigationHost {...props} ahead={ahead} />

@@ -42,7 +42,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the main screen', () => {
   it('shows the five tabs in order, the home page, and Home selected', async () => {
-    await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(TITLES);
     expect(tab('Home')).toBeSelected();
     for (const title of TITLES.slice(1)) expect(tab(title)).not.toBeSelected();
@@ -50,7 +50,7 @@ describe('the main screen', () => {
   });
 
   it('runs the first selected button from 0.3 to 1 in 420 ms, leaving the others at rest', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     main.advance(210);
     expect(valueOf('Home')).toBeCloseTo(0.65, 1);
     main.advance(210);
@@ -59,7 +59,7 @@ describe('the main screen', () => {
   });
 
   it('changes nothing when the selected tab is tapped again', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     main.advance(1000);
     press('Home');
     for (let frame = 0; frame < 40; frame++) {
@@ -72,7 +72,7 @@ describe('the main screen', () => {
   });
 
   it('reverses a button from where it is when another tab is tapped while it animates', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     main.advance(1000);
     press('Tv');
     main.advance(300);
@@ -96,7 +96,7 @@ describe('the main screen', () => {
   });
 
   it('pulses the ring and then slopes the cards of a tapped tab, each as its value v says', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     main.advance(1000);
     press('Tv');
     const ring = () => within(tab('Tv')).UNSAFE_getByType(Circle).props as { r: number; strokeWidth: number };
@@ -135,7 +135,7 @@ describe('the main screen', () => {
   });
 
   it('moves to the chosen page in 400 ms, building and discarding the pages on the way', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     const seen = new Set<string>();
     press('Favorite');
     for (let elapsed = 16; elapsed <= 400; elapsed += 16) {
@@ -153,7 +153,7 @@ describe('the main screen', () => {
   it.each(TITLES.map((title, index) => [title, PAGES[index]]))(
     'shows the page of %s alone once its tab is chosen',
     async (title, page) => {
-      const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+      const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
       press(title === 'Home' ? 'Series' : title);
       main.advance(500);
       if (title === 'Home') press('Home');
@@ -164,7 +164,7 @@ describe('the main screen', () => {
   );
 
   it('creates the home page, and so runs its start-up, again when its tab is chosen again', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     expect(homeStartUp).toHaveBeenCalledTimes(1);
     press('Tv');
     main.advance(500);
@@ -180,7 +180,7 @@ describe('the double-back guard', () => {
   const hint = () => screen.queryByText('Tap back again to Exit');
 
   it('lets a second press within 4 s through, and asks again after 4 s', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     expect(main.pressBack()).toBe(true);
     expect(hint()).toBeOnTheScreen();
     main.advance(3900);
@@ -197,7 +197,7 @@ describe('the double-back guard', () => {
     ['before any hint', 0],
     ['after its hint has run out', 4000],
   ])('takes a press while another snack bar shows %s, hiding that one for its hint', async (_case, wait) => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     if (wait > 0) {
       expect(main.pressBack()).toBe(true);
       main.advance(wait);
@@ -210,7 +210,7 @@ describe('the double-back guard', () => {
   });
 
   it('never sees presses that an open dialog or the screen itself takes', async () => {
-    const main = await mountScreen(() => <MainScreen pages={mainScreenPages()} />);
+    const main = await mountScreen(() => <MainScreen pages={mainScreenPages} />);
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     const dialogTitle = () => screen.queryByRole('header', { name: 'Activate notifications' });
     expect(dialogTitle()).toBeOnTheScreen();
@@ -227,7 +227,7 @@ describe('the double-back guard', () => {
 
   it('is not installed where back never leaves the app, as in a browser', async () => {
     const main = await mountScreen(
-      () => <MainScreen pages={mainScreenPages()} />,
+      () => <MainScreen pages={mainScreenPages} />,
       (platform) => ({ ...platform, backPresses: { ...platform.backPresses, leavesApp: false } }),
     );
     expect(main.pressBack()).toBe(false);

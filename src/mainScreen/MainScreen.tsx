@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ export const BAR_COLOR = '#00000061';
 const BLUE = '#2196F3';
 const RED = '#F44336';
 
+const NO_PAGES: readonly ReactElement[] = [];
+
 /** The five tabs, in the order of the pages. */
 export const tabItems: readonly BarItem[] = [
   new BarItem({ style: 'filled', name: 'home' }, BLUE, '#FF9800', 'Home'),
@@ -27,20 +29,27 @@ export const tabItems: readonly BarItem[] = [
 
 /**
  * The main screen: the page area above, the animated bar below choosing its page (`pages`, in the
- * order of the tabs). On a device
+ * order of the tabs, asked for when the pages are first drawn). On a device
  * whose back button leaves the app, two presses within four seconds are needed to leave.
  */
-export function MainScreen({ pages }: { readonly pages: readonly ReactElement[] }) {
+export function MainScreen({ pages }: { readonly pages: () => readonly ReactElement[] }) {
   const services = useServices();
   const [currentIndex, setCurrentIndex] = useState(0);
   const pageController = usePageController(0);
   const insets = useSafeAreaInsets();
   const pageInsets = useMemo(() => ({ ...insets, bottom: 0 }), [insets]);
+  // The first build draws the bar alone and the pages just after it, at a lower priority that a
+  // tap interrupts: the bar shows and answers while the first page is still being built.
+  const pagesDrawn = useDeferredValue(true, false);
 
-  const onButtonPressed = (index: number) => {
-    setCurrentIndex(index);
-    pageController.animateToPage(index);
-  };
+  // One function for the bar's whole life, so that a tap redraws only the buttons it changes.
+  const onButtonPressed = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      pageController.animateToPage(index);
+    },
+    [pageController],
+  );
 
   // The bar comes first in reading and Tab order, so that a keyboard or screen reader user reaches
   // the tabs without going through every tile of the page; it is still drawn at the bottom.
@@ -57,7 +66,7 @@ export function MainScreen({ pages }: { readonly pages: readonly ReactElement[] 
       />
       {/* The bar covers the bottom inset, so the pages keep clear of it no further. */}
       <SafeAreaInsetsContext.Provider value={pageInsets}>
-        <PageView pages={pages} controller={pageController} />
+        <PageView pages={pagesDrawn ? pages() : NO_PAGES} controller={pageController} />
       </SafeAreaInsetsContext.Provider>
     </View>
   );

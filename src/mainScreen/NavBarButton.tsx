@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSize } from '../ui/useSize';
@@ -82,7 +82,7 @@ function centred(buttonWidth: number, buttonHeight: number, width: number, heigh
  * high as the bar. When it becomes selected the icon rises out of the bar, the upper card sweeps
  * over it, the title rises into view, the dot grows and a ring pulses at the start.
  */
-export function NavBarButton(props: NavBarButtonProps) {
+export const NavBarButton = memo(function NavBarButton(props: NavBarButtonProps) {
   const { title, icon, selected, titleColor, iconColor, iconSize, index, backgroundColor } = props;
   const { itemCount, fontSize, height, onTap } = props;
   const width = useSize().width / itemCount;
@@ -166,7 +166,7 @@ export function NavBarButton(props: NavBarButtonProps) {
       {measureTitle}
     </Tappable>
   );
-}
+});
 
 /** A layer that slides vertically by the ramp's value of v times its own height. */
 function slide(v: TimedValue, ramp: Ramp, ownHeight: number) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useSize } from '../ui/useSize';
@@ -14,12 +14,15 @@ export interface PageController {
 /** The page view's controller: starts at `initialPage` and moves in 400 ms, easing out. */
 export function usePageController(initialPage: number): PageController {
   const position = useTimedValue(initialPage);
-  return {
-    position,
-    animateToPage(page) {
-      position.run(page, PAGE_MOVE_MS, easeOutQuad);
-    },
-  };
+  return useMemo(
+    () => ({
+      position,
+      animateToPage(page) {
+        position.run(page, PAGE_MOVE_MS, easeOutQuad);
+      },
+    }),
+    [position],
+  );
 }
 
 /**
@@ -40,8 +43,11 @@ export function PageView({
     () =>
       position.follow((now) => {
         const next = pagesInView(now);
-        // A new pair only when the pages change, so that a move redraws the area only then.
-        setInView((before) => (before[0] === next[0] && before[1] === next[1] ? before : next));
+        // A new pair only when the pages change, so that a move redraws the area only then. A page
+        // is built at a priority that frames and taps interrupt, so the move never stalls on it.
+        startTransition(() =>
+          setInView((before) => (before[0] === next[0] && before[1] === next[1] ? before : next)),
+        );
       }),
     [position],
   );

@@ -16,6 +16,7 @@ function show(props: Partial<NetworkImageProps> = {}) {
 }
 
 const images = () => Array.from(page.host().querySelectorAll('img'));
+const shownImages = () => images().filter((image) => image.style.display !== 'none');
 const pictureElement = () => images().find((image) => image.getAttribute('src') === picture);
 const fire = (element: Element | undefined, type: 'load' | 'error') =>
   act(() => {
@@ -31,9 +32,18 @@ describe('a network picture in the browser', () => {
     expect(images()[0]?.style.objectFit).toBe('scale-down');
 
     fire(pictureElement(), 'load');
-    expect(images().map((image) => image.getAttribute('src'))).toEqual([picture]);
+    expect(shownImages().map((image) => image.getAttribute('src'))).toEqual([picture]);
     expect(pictureElement()?.style.opacity).toBe('1');
     expect(pictureElement()?.getAttribute('alt')).toBe('Sports');
+  });
+
+  it('shows the placeholder again while a new address loads, over none of the old picture', () => {
+    show();
+    fire(pictureElement(), 'load');
+    const next = 'http://catalogue.test/upload/poster-02.jpg';
+    show({ uri: next });
+    expect(shownImages().map((image) => image.getAttribute('src'))).toEqual([placeholder.uri, next]);
+    expect(shownImages()[1]?.style.opacity).toBe('0');
   });
 
   it.each([

@@ -15,20 +15,28 @@ function addressOf(source: ImageSourcePropType): string | undefined {
   return first?.uri;
 }
 
+/**
+ * A picture that has come in covers its placeholder. It is set on the elements themselves rather
+ * than through a render: a list whose pictures arrive as it scrolls draws nothing anew for them.
+ */
+function showPicture(picture: HTMLImageElement): void {
+  picture.style.opacity = '1';
+  const placeholder = picture.previousElementSibling;
+  if (placeholder instanceof HTMLElement) placeholder.style.display = 'none';
+}
+
 function PlainImage({ uri, placeholder, placeholderFit = 'center', fit, style, label }: NetworkImageProps) {
-  const [loadedUri, setLoadedUri] = useState<string | undefined>();
   const [failedUri, setFailedUri] = useState<string | undefined>();
   if (failedUri === uri) return <PictureError style={style} label={label} />;
-  const loaded = loadedUri === uri;
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.box]}>
-      {!loaded && (
-        <img
-          src={addressOf(placeholder)}
-          alt=""
-          style={{ ...FILL, objectFit: placeholderFit === 'center' ? 'scale-down' : fit }}
-        />
-      )}
+      <img
+        // Drawn again for a new address, which shows it until that picture is in.
+        key={`placeholder ${uri}`}
+        src={addressOf(placeholder)}
+        alt=""
+        style={{ ...FILL, objectFit: placeholderFit === 'center' ? 'scale-down' : fit }}
+      />
       <img
         // A new address is a new picture: the old one must not stay in view while it loads.
         key={uri}
@@ -37,9 +45,9 @@ function PlainImage({ uri, placeholder, placeholderFit = 'center', fit, style, l
         alt={label ?? ''}
         decoding="async"
         draggable={false}
-        onLoad={() => setLoadedUri(uri)}
+        onLoad={(event) => showPicture(event.currentTarget)}
         onError={() => setFailedUri(uri)}
-        style={{ ...FILL, objectFit: fit, opacity: loaded ? 1 : 0 }}
+        style={{ ...FILL, objectFit: fit, opacity: 0 }}
       />
     </View>
   );
