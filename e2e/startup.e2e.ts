@@ -83,8 +83,10 @@ describe('start-up in the browser', () => {
     await firstFrame.page.getByLabel('Kavoro', { exact: true }).waitFor();
     await firstFrame.page.waitForTimeout(300);
     expect(await firstFrame.page.getByLabel('Kavoro logo', { exact: true }).count()).toBe(0);
-    await visit(firstFrame.page, 'splash-first-frame');
+    // Read before the scan: axe takes about two of the splash's three seconds, and the title is
+    // gone once the splash ends.
     const still = await titlePlaces(firstFrame.page);
+    await visit(firstFrame.page, 'splash-first-frame');
     await firstFrame.close();
 
     const app = await openApp();
