@@ -1,5 +1,7 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import type { Picture } from './svg';
 
 /** A picture the app needs in its browser build even offline, and the module that carries it. */
 export const INLINE_PICTURES = [
@@ -11,26 +13,30 @@ export const INLINE_PICTURES = [
   },
 ] as const;
 
-/** The module's text: the picture's bytes as a data address, so that no request fetches it. */
-export function inlinePictureModule(picture: (typeof INLINE_PICTURES)[number], bytes: Uint8Array): string {
-  const uri = `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`;
+/** The data address of a picture's drawing: its SVG, a small part of the bytes of the PNG drawn from it. */
+export const svgDataUri = (picture: Picture): string =>
+  `data:image/svg+xml,${encodeURIComponent(picture.svg).replace(/'/g, '%27')}`;
+
+/** The module's text: the picture's drawing as a data address, so that no request fetches it. */
+export function inlinePictureModule(inline: (typeof INLINE_PICTURES)[number], picture: Picture): string {
   return (
-    `// Written by scripts/draw-art.ts: ${picture.png} in the code itself,\n` +
-    `// since ${picture.why}.\n` +
+    `// Written by scripts/draw-art.ts: the drawing of ${inline.png} in the code itself,\n` +
+    `// since ${inline.why}.\n` +
     `import type { ImageSourcePropType } from 'react-native';\n\n` +
-    `export function ${picture.exportName}(): ImageSourcePropType {\n` +
-    `  return {\n    uri: '${uri}',\n  };\n` +
+    `export function ${inline.exportName}(): ImageSourcePropType {\n` +
+    `  return {\n    uri: '${svgDataUri(picture)}',\n  };\n` +
     `}\n`
   );
 }
 
-/** Writes every inline picture's module from the picture drawn under `rootDir`. */
-export async function writeInlinePictures(rootDir: string): Promise<string[]> {
+/** Writes every inline picture's module under `rootDir`, from the drawings in `pictures`. */
+export async function writeInlinePictures(rootDir: string, pictures: readonly Picture[]): Promise<string[]> {
   const written: string[] = [];
-  for (const picture of INLINE_PICTURES) {
-    const bytes = await readFile(join(rootDir, picture.png));
-    await writeFile(join(rootDir, picture.module), inlinePictureModule(picture, bytes));
-    written.push(picture.module);
+  for (const inline of INLINE_PICTURES) {
+    const picture = pictures.find((drawn) => drawn.file === inline.png);
+    if (!picture) throw new Error(`${inline.png} is not among the pictures drawn`);
+    await writeFile(join(rootDir, inline.module), inlinePictureModule(inline, picture));
+    written.push(inline.module);
   }
   return written;
 }

@@ -1,11 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { appPictures } from '../../scripts/art/app-pictures';
 import { noInternetPicture } from './noInternetPicture';
 
 describe('the no-internet picture in the browser', () => {
-  it('is the shipped picture itself, in the code, so that showing it needs no network', () => {
-    const png = readFileSync(join(__dirname, '../../assets/images/no-internet.png'));
-    expect(noInternetPicture()).toEqual({ uri: `data:image/png;base64,${png.toString('base64')}` });
+  it('is the drawing the shipped picture comes from, in the code, so that showing it needs no network', () => {
+    const drawing = appPictures().find((picture) => picture.file === 'assets/images/no-internet.png');
+    const source = noInternetPicture();
+    const uri = typeof source === 'object' && 'uri' in source ? source.uri : undefined;
+    expect(uri?.startsWith('data:image/svg+xml,')).toBe(true);
+    expect(decodeURIComponent(uri?.slice('data:image/svg+xml,'.length) ?? '')).toBe(drawing?.svg);
   });
 });
