@@ -24,15 +24,17 @@ config.cacheVersion = JSON.stringify(
 
 // A test build (KAVORO_TEST_HOOKS=1) hands its browser tests the hooks of src/testSupport; every
 // other build keeps the empty src/app/testHooks.ts, so that no test support ever ships.
-if (process.env.KAVORO_TEST_HOOKS === '1') {
-  const noHooks = path.join(__dirname, 'src/app/testHooks.ts');
-  const hooks = path.join(__dirname, 'src/testSupport/testHooks.ts');
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath === noHooks
-      ? { type: 'sourceFile', filePath: hooks }
-      : resolution;
-  };
-}
+const testBuild = process.env.KAVORO_TEST_HOOKS === '1';
+const noHooks = path.join(__dirname, 'src/app/testHooks.ts');
+const hooks = path.join(__dirname, 'src/testSupport/testHooks.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // expo-sqlite reaches Expo's dev tools client only in development, behind a check made as it
+  // runs, which the bundler cannot see: a release build leaves the client out.
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return testBuild && resolution.type === 'sourceFile' && resolution.filePath === noHooks
+    ? { type: 'sourceFile', filePath: hooks }
+    : resolution;
+};
 
 module.exports = config;

@@ -107,4 +107,11 @@ describe('the web build as it ships', () => {
     );
     expect(navigator).toEqual([]);
   });
+
+  it('leaves out Expo’s dev tools client, which only a development build reaches', () => {
+    const devTools = chunks().flatMap((chunk) =>
+      sourcesOf(chunk).filter((source) => /node_modules\/(@expo\/devtools|expo\/devtools)/.test(source)),
+    );
+    expect(devTools).toEqual([]);
+  });
 });
