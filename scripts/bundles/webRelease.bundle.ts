@@ -108,10 +108,16 @@ describe('the web build as it ships', () => {
     expect(navigator).toEqual([]);
   });
 
-  it('leaves out Expo’s dev tools client, which only a development build reaches', () => {
-    const devTools = chunks().flatMap((chunk) =>
-      sourcesOf(chunk).filter((source) => /node_modules\/(@expo\/devtools|expo\/devtools)/.test(source)),
-    );
-    expect(devTools).toEqual([]);
+  it.each([
+    [
+      'Expo’s dev tools client, which only a development build reaches',
+      /node_modules\/(@expo\/devtools|expo\/devtools)\//,
+    ],
+    [
+      'react-native-svg: the page draws its shapes with its own SVG elements',
+      /node_modules\/react-native-svg\//,
+    ],
+  ])('leaves out %s', (_what, source) => {
+    expect(chunks().flatMap((chunk) => sourcesOf(chunk).filter((file) => source.test(file)))).toEqual([]);
   });
 });
