@@ -18,7 +18,10 @@ async function main(): Promise<void> {
   const pictures = [...appPictures(), ...cataloguePictures()];
   const browser = await launchBrowser();
   try {
-    const written = [...(await renderAll(browser, pictures, ROOT)), ...(await writeInlinePictures(ROOT, pictures))];
+    const written = [
+      ...(await renderAll(browser, pictures, ROOT)),
+      ...(await writeInlinePictures(ROOT, pictures)),
+    ];
     for (const file of written) {
       const { size } = await stat(join(ROOT, file));
       console.log(`${file}  ${(size / 1024).toFixed(1)} KB`);
