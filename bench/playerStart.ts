@@ -43,7 +43,7 @@ async function installBarePlayer(page: Page, stream: string): Promise<void> {
     button.style.cssText = 'position:fixed;left:0;bottom:0;width:60px;height:40px;z-index:2000';
     button.addEventListener('click', () => {
       const Hls = bench.mode === 'module' ? bench.moduleHls : bench.workerHls;
-      const config = bench.mode === 'module' ? ${JSON.stringify(HLS_CONFIG)} : { enableWorker: true };
+      const config = { ...${JSON.stringify(HLS_CONFIG)}, enableWorker: bench.mode === 'worker' };
       const video = document.createElement('video');
       video.playsInline = true;
       video.preload = 'auto';
@@ -51,8 +51,12 @@ async function installBarePlayer(page: Page, stream: string): Promise<void> {
       video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:1000;background:black';
       document.body.appendChild(video);
       const hls = new Hls(config);
-      // Played once the media source is attached: attaching it aborts a play asked for earlier.
-      hls.once(Hls.Events.MEDIA_ATTACHED, () => video.play().catch(() => {}));
+      // Loaded and played once the media source is attached, as the app does: attaching it aborts
+      // a play asked for earlier.
+      hls.once(Hls.Events.MEDIA_ATTACHED, () => {
+        if (config.autoStartLoad === false) hls.startLoad();
+        video.play().catch(() => {});
+      });
       hls.loadSource(${JSON.stringify(stream)});
       hls.attachMedia(video);
       bench.bare = { hls, video };

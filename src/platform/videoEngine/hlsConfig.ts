@@ -4,5 +4,9 @@ import type { HlsConfig } from 'hls.js';
  * MPEG-TS is transmuxed on the page's own thread: measured on the demo stream with the CPU slowed
  * 4x, a worker of its own made every start later (its start-up outweighs the work it takes
  * over), and the bundled build cannot make one without a separate worker file.
+ *
+ * Loading is started by us once the element has its media source. Left to itself, hls.js asks for
+ * the first segment when the playlist arrives, and when the media source opens after that (a screen
+ * being drawn in the same moment is enough), the request waits for its next 100 ms round.
  */
-export const HLS_CONFIG: Partial<HlsConfig> = { enableWorker: false };
+export const HLS_CONFIG: Partial<HlsConfig> = { enableWorker: false, autoStartLoad: false };

@@ -141,7 +141,10 @@ class WebPlayback implements PlaybackController {
     });
     hls.on(Events.AUDIO_TRACK_SWITCHED, () => this.emit());
     hls.on(Events.SUBTITLE_TRACK_SWITCH, () => this.emit());
-    hls.once(Events.MEDIA_ATTACHED, () => this.sourceAttachedNow());
+    hls.once(Events.MEDIA_ATTACHED, () => {
+      hls.startLoad();
+      this.sourceAttachedNow();
+    });
     hls.loadSource(address);
     hls.attachMedia(this.video);
   }

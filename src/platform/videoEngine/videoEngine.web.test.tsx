@@ -16,7 +16,13 @@ jest.mock('hls.js', () => {
       this.listeners.set(event, listener);
     }
     loadSource() {}
+    private media: HTMLMediaElement | undefined;
+    // Segments asked for before the media source is open wait for hls.js's next round.
+    startLoad() {
+      steps.push(`segments asked for with ${this.media?.getAttribute('src') || 'no source'}`);
+    }
     attachMedia(media: HTMLMediaElement) {
+      this.media = media;
       // hls.js gives the element its MediaSource a moment after it is attached.
       setTimeout(() => {
         media.setAttribute('src', 'blob:media-source');
@@ -48,22 +54,29 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('the browser video engine', () => {
   it.each([
-    ['an HLS stream, through hls.js', 'http://127.0.0.1/live/index.m3u8', 'blob:media-source'],
-    ['a plain file', 'http://127.0.0.1/films/clip.mp4', 'http://127.0.0.1/films/clip.mp4'],
-  ])('%s: a play asked for at once starts when the source is attached', async (_kind, address, attached) => {
-    const playback = videoEngine.create({ address });
-    playback.play();
-    await settle();
-    expect(steps).toEqual([`play with ${attached}`]);
-    playback.release();
-  });
+    [
+      'an HLS stream, through hls.js',
+      'http://127.0.0.1/live/index.m3u8',
+      ['segments asked for with blob:media-source', 'play with blob:media-source'],
+    ],
+    ['a plain file', 'http://127.0.0.1/films/clip.mp4', ['play with http://127.0.0.1/films/clip.mp4']],
+  ])(
+    '%s: loading and a play asked for at once start when the source is attached',
+    async (_kind, address, expected) => {
+      const playback = videoEngine.create({ address });
+      playback.play();
+      await settle();
+      expect(steps).toEqual(expected);
+      playback.release();
+    },
+  );
 
   it('does not start a stream paused before its source is attached', async () => {
     const playback = videoEngine.create({ address: 'http://127.0.0.1/live/index.m3u8' });
     playback.play();
     playback.pause();
     await settle();
-    expect(steps).toEqual(['pause']);
+    expect(steps).toEqual(['pause', 'segments asked for with blob:media-source']);
     playback.release();
   });
 
