@@ -56,17 +56,17 @@ describe('the built-in player in the browser', () => {
       .first()
       .waitFor();
 
-    const violations = (await new AxeBuilder({ page }).include('[data-testid="video-player"]').analyze())
-      .violations;
-    expect(violations.map((violation) => [violation.id, violation.nodes.map((node) => node.html)])).toEqual(
-      [],
-    );
-
     await pressControl(page, 'Pause');
     await page.getByTestId('video-player').getByLabel('Play', { exact: true }).waitFor();
     const paused = await currentTime(page);
     await page.waitForTimeout(1000);
     expect(await currentTime(page)).toBeCloseTo(paused, 1);
+    // Scanned while paused: the demo stream lasts six seconds, and a scan takes two or three.
+    const violations = (await new AxeBuilder({ page }).include('[data-testid="video-player"]').analyze())
+      .violations;
+    expect(violations.map((violation) => [violation.id, violation.nodes.map((node) => node.html)])).toEqual(
+      [],
+    );
 
     await page.evaluate(() => {
       const video = document.querySelector('video');

@@ -9,4 +9,13 @@ import type { HlsConfig } from 'hls.js';
  * the first segment when the playlist arrives, and when the media source opens after that (a screen
  * being drawn in the same moment is enough), the request waits for its next 100 ms round.
  */
-export const HLS_CONFIG: Partial<HlsConfig> = { enableWorker: false, autoStartLoad: false };
+/**
+ * Interstitials (ads a stream schedules itself) are not played, as on Android, where the player
+ * plays them only when asked to: hls.js's scheduler of them starts the primary content with a
+ * play() of its own, which, with loading started by us, could undo a pause made in the first moment.
+ */
+export const HLS_CONFIG: Partial<HlsConfig> = {
+  enableWorker: false,
+  autoStartLoad: false,
+  enableInterstitialPlayback: false,
+};
