@@ -79,6 +79,8 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Effects put off until after the paint name their dependencies as effects do.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useEffectAfterPaint$' }],
     },
   },
   {

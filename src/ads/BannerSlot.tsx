@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppServices } from '../app/AppServices';
@@ -6,6 +6,7 @@ import { useServices } from '../app/ServicesContext';
 import { adText, adsOn, isAdmob, type AdSettings } from './AdSettings';
 import type { AdmobBanners } from './AdmobBanners';
 import { useTimesShown } from '../core/useOnTop';
+import { useEffectAfterPaint } from '../core/useEffectAfterPaint';
 
 /** Every slot initialises Unity Ads, whichever network the settings choose. */
 function initialiseUnity(model: AdSettings, services: AppServices): void {
@@ -65,11 +66,11 @@ export function BannerSlot() {
   const shown = useTimesShown();
   const [built, setBuilt] = useState<{ readonly shown: number; readonly content: ReactNode }>();
 
-  useEffect(() => {
+  useEffectAfterPaint(() => {
     initialiseUnity(model, services);
   }, [model, services]);
 
-  useEffect(() => {
+  useEffectAfterPaint(() => {
     // Given up when the slot goes, or is built anew.
     const gone = new AbortController();
     // A failed fetch shows what the settings already held say.

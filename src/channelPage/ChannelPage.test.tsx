@@ -57,7 +57,8 @@ function open(args: ChannelPageArgs, installed: readonly string[] = []) {
   return { ...app, drawn, favourites: app.services.shared.favourites };
 }
 
-const settle = () => act(async () => {});
+// The page asks for what its first picture does not need once that picture is painted.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const heart = () => screen.queryByRole('togglebutton', { name: 'Favourite' });
 /** What the heart tells assistive technology (TalkBack reads a toggle button's checked state). */
 const heartState = () => heart()?.props.accessibilityState;

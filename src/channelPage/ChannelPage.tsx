@@ -1,10 +1,11 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot, type AdSettings } from '../ads';
 import { useServices } from '../app/ServicesContext';
 import { describeFailure } from '../core/debugLog';
 import { useController } from '../core/useController';
+import { useEffectAfterPaint } from '../core/useEffectAfterPaint';
 import { useOwnedController } from '../core/useOwnedController';
 import { VerticalGradient } from '../platform/gradient';
 import { MaterialIcons } from '../platform/icons/MaterialIcons';
@@ -40,10 +41,10 @@ export function ChannelPage(args: ChannelPageArgs) {
   );
   const [ads] = useState(() => services.shared.adSettings);
   // The player's code is fetched while the page is read, so that "Watch Now" need not wait for it.
-  useEffect(() => services.streamHeadStart.prepare(), [services]);
+  useEffectAfterPaint(() => services.streamHeadStart.prepare(), [services]);
   const { width } = useSize();
   // The player learns at once whether a film was left part-way when the positions are in memory.
-  useEffect(() => {
+  useEffectAfterPaint(() => {
     if (kind !== 'live') void services.resumePositions.load();
   }, [services, kind]);
 

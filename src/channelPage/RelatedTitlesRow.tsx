@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
+import { useEffectAfterPaint } from '../core/useEffectAfterPaint';
 import type { TitleRecord } from '../catalogue/TitleRecord';
 import type { TitleKind } from '../catalogue/titleKinds';
 import { openPlayer } from '../player';
@@ -23,7 +24,7 @@ export interface RelatedTitlesRowProps {
  */
 export function RelatedTitlesRow({ controller, kind, channelId }: RelatedTitlesRowProps) {
   const services = useServices();
-  useEffect(() => {
+  useEffectAfterPaint(() => {
     void controller.loadRelatedTitles(kind, channelId);
   }, [controller, kind, channelId]);
   const { catalogue } = services;

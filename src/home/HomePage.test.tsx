@@ -23,7 +23,7 @@ describe('the home page', () => {
     for (const area of ['movies-row-area', 'last-channels-row-area', 'series-row-area']) {
       expect(screen.getByTestId(area)).toHaveStyle({ height: 280 });
     }
-    expect(screen.getByTestId('ads-slot')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ads-slot')).toBeOnTheScreen();
   });
 
   it.each<[boolean | undefined, 'notifications-active' | 'notifications-off']>([

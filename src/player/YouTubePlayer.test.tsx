@@ -52,7 +52,7 @@ describe('youTubePlayer', () => {
     const { fake } = await openYouTube('dQw4w9WgXcQ');
     expect(await screen.findByText('cued dQw4w9WgXcQ')).toBeOnTheScreen();
     expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 400, height: 225 });
-    expect(screen.getByTestId('ads-slot')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ads-slot')).toBeOnTheScreen();
     expect(fake.playback.calls).toEqual(['orientation all']);
   });
 
@@ -60,6 +60,7 @@ describe('youTubePlayer', () => {
     turn(400, 800);
     const { fake } = await openYouTube('abcdefghijk');
     await screen.findByText('cued abcdefghijk');
+    await screen.findByTestId('ads-slot');
     turn(800, 400);
     expect(screen.getByTestId('youtube-view').props.style).toMatchObject({ width: 800, height: 400 });
     expect(screen.queryByTestId('ads-slot')).toBeNull();
