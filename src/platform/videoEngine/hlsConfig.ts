@@ -8,8 +8,7 @@ import type { HlsConfig } from 'hls.js';
  * Loading is started by us once the element has its media source. Left to itself, hls.js asks for
  * the first segment when the playlist arrives, and when the media source opens after that (a screen
  * being drawn in the same moment is enough), the request waits for its next 100 ms round.
- */
-/**
+ *
  * Interstitials (ads a stream schedules itself) are not played, as on Android, where the player
  * plays them only when asked to: hls.js's scheduler of them starts the primary content with a
  * play() of its own, which, with loading started by us, could undo a pause made in the first moment.
