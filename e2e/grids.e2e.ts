@@ -192,6 +192,59 @@ describe('the category grids in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('keeps the archive drawn through a long smooth fling, not only once it stops', async () => {
+    const app = await openApp();
+    const { page } = app;
+    const root = await openGrid(page, 'movie-grid');
+    await root.getByRole('button', { name: 'Classic Archive', exact: true }).click();
+    const grid = page.getByTestId('movie-category-list').getByTestId('category-posts');
+    await grid.getByTestId('post-tile').first().waitFor();
+    await page.waitForTimeout(500);
+    const box = await grid.boundingBox();
+    if (!box) throw new Error('the list has no box');
+
+    // Every frame of the fling: is the middle of the list's viewport covered by a tile?
+    await grid.evaluate((list) => {
+      const seen: { drawn: boolean[]; running: boolean } = { drawn: [], running: true };
+      Object.assign(globalThis, { __flingSeen: seen });
+      const box = list.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const look = () => {
+        if (!seen.running) return;
+        const tiles = Array.from(list.querySelectorAll('[data-testid="post-tile"]'), (tile) =>
+          tile.getBoundingClientRect(),
+        );
+        seen.drawn.push(
+          tiles.some((r) => x >= r.left - 12 && x <= r.right + 12 && y >= r.top - 12 && y <= r.bottom + 12),
+        );
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // Four seconds of Chromium's own smooth wheel scrolling, 2000 pixels a second, never let go.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -8000,
+      speed: 2000,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    await cdp.detach();
+    const drawn = await page.evaluate(() => {
+      const seen = (globalThis as unknown as { __flingSeen: { drawn: boolean[]; running: boolean } })
+        .__flingSeen;
+      seen.running = false;
+      return seen.drawn;
+    });
+    // The second half of the fling, when a list that fills in only on idle time had gone blank.
+    const late = drawn.slice(Math.floor(drawn.length / 2));
+    expect(late.length).toBeGreaterThan(30);
+    expect(late.filter(Boolean).length / late.length).toBeGreaterThan(0.8);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('is walked with the keyboard alone: grid, list, channel page and back', async () => {
     const app = await openApp();
     const { page } = app;

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { keepListsFilling } from './listWork';
 import type { UiToolkit } from './types';
 
 /**
@@ -23,6 +24,7 @@ export function bindUiToolkit(): UiToolkit {
     return current ?? <View style={{ flex: 1, backgroundColor: '#0B0000' }} />;
   }
 
+  keepListsFilling();
   registerRootComponent(RootHost);
   return {
     run(next) {
