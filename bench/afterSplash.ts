@@ -43,12 +43,24 @@ export interface AfterSplash {
   readonly scriptBytes: number;
 }
 
-/** Taps the first tab the moment the bar is on the page, and reads the moments noted. */
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+/**
+ * Taps the first tab the moment the bar is on the page, and reads the moments noted. The page
+ * itself looks for the tab at every frame: Playwright's own waiting polls at intervals growing to
+ * half a second, and would send the tap that much after the bar was there.
+ */
 export async function tapFirstTab(page: Page): Promise<AfterSplash> {
-  const tab = page.locator(FIRST_TAB);
-  await tab.waitFor({ timeout: 30_000 });
-  const box = await tab.boundingBox();
-  if (!box) throw new Error('the first tab has no box');
+  const box = await page.evaluate<Box>(`new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('the first tab did not show within 30 s')), 30000);
+    const look = () => {
+      const tab = document.querySelector(${JSON.stringify(FIRST_TAB)});
+      if (!tab || !tab.checkVisibility()) return requestAnimationFrame(look);
+      const { x, y, width, height } = tab.getBoundingClientRect();
+      resolve({ x, y, width, height });
+    };
+    look();
+  })`);
   const answered = page.evaluate<number>(`new Promise((resolve) => {
     const look = () =>
       document.querySelector(${JSON.stringify(`${FIRST_TAB}[aria-selected="true"]`)})
