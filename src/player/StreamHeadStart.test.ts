@@ -10,7 +10,7 @@ function headStart() {
   const engine = {
     ...device.kinds.videoEngine,
     prepare: () => void prepared.push('prepare'),
-    afterSetUp: (then: () => void) => void setUp.push(then),
+    afterSetUp: (_playback: unknown, then: () => void) => void setUp.push(then),
   };
   return { players: device.players, prepared, setUp, start: new StreamHeadStart(engine) };
 }

@@ -44,7 +44,7 @@ export class StreamHeadStart {
 
   /** Runs `open` once the stream started just now has set itself up; at once when none was started. */
   openAfterStart(open: () => void): void {
-    if (this.started) this.engine.afterSetUp(open);
+    if (this.started) this.engine.afterSetUp(this.started.playback, open);
     else open();
   }
 

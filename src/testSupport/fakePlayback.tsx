@@ -143,7 +143,7 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
       return player;
     },
     prepare: () => {},
-    afterSetUp: (then) => then(),
+    afterSetUp: (_playback, then) => then(),
     Surface: FakeSurface,
   };
   const kinds: Pick<

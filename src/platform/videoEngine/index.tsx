@@ -228,7 +228,7 @@ export const videoEngine = {
   // ExoPlayer is part of the app: there is nothing to fetch.
   prepare: () => {},
   // ExoPlayer sets itself up off the JavaScript thread.
-  afterSetUp: (then) => then(),
+  afterSetUp: (_playback, then) => then(),
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

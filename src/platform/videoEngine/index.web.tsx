@@ -37,6 +37,13 @@ function failureOfHls(data: ErrorData): PlaybackFailure {
 }
 
 type HlsModule = typeof import('hls.js');
+
+/**
+ * The element opens its media source in a task of its own, and hls.js asks for the first segment
+ * only then: a screen drawn before it holds the whole start back by its render. The player's
+ * screen waits for it, this long at the most.
+ */
+const SET_UP_WAIT_MS = 100;
 let hlsLoading: Promise<HlsModule> | undefined;
 /** Once in, hls.js is taken at once, so that a stream starts within the tap that asked for it. */
 let loadedHls: HlsModule | undefined;
@@ -85,6 +92,8 @@ class WebPlayback implements PlaybackController {
   private sourceAttached = false;
   private readonly listeners = new Set<() => void>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  /** Work that waits for the element to have its source, or to have failed to get one. */
+  private readonly setUpWaiters: (() => void)[] = [];
 
   // Browsers do not let a page set User-Agent: the browser's own goes with every request.
   constructor({ address }: StreamSource) {
@@ -153,6 +162,28 @@ class WebPlayback implements PlaybackController {
   private sourceAttachedNow(): void {
     this.sourceAttached = true;
     if (this.playWanted) this.play();
+    this.setUpDone();
+  }
+
+  /**
+   * Runs `then` in a task of its own once the element has its source or has failed, and after
+   * SET_UP_WAIT_MS at the latest.
+   */
+  whenSetUp(then: () => void): void {
+    let waiting = true;
+    const run = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      setTimeout(then, 0);
+    };
+    const timer = setTimeout(run, SET_UP_WAIT_MS);
+    if (this.sourceAttached || this.error !== undefined) run();
+    else this.setUpWaiters.push(run);
+  }
+
+  private setUpDone(): void {
+    for (const run of this.setUpWaiters.splice(0)) run();
   }
 
   get state(): PlaybackState {
@@ -186,6 +217,8 @@ class WebPlayback implements PlaybackController {
     if (this.released) return;
     this.playWanted = !this.sourceAttached;
     if (this.playWanted) return;
+    // Playing already, or about to: the element would only make another promise to settle.
+    if (!this.video.paused && !this.video.ended) return;
     // A refusal (the browser's autoplay rule, or a load that failed) shows in the state: not playing.
     this.video.play().catch(() => this.emit());
   }
@@ -284,6 +317,7 @@ class WebPlayback implements PlaybackController {
     this.error = description;
     this.failure = failure;
     this.settle();
+    this.setUpDone();
     this.emit();
   }
 
@@ -353,9 +387,10 @@ function WebSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
 export const videoEngine = {
   create: (source) => new WebPlayback(source),
   prepare: () => void loadHls().catch(() => {}),
-  // The element opens its media source in a task of its own; rendering a screen before it would
-  // hold the stream's start back by that whole render. The screen still shows in the next frame.
-  afterSetUp: (then) => void requestAnimationFrame(() => then()),
+  afterSetUp: (playback, then) => {
+    if (playback instanceof WebPlayback) playback.whenSetUp(then);
+    else then();
+  },
   Surface: WebSurface,
 } satisfies VideoEngine;
 

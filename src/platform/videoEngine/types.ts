@@ -115,10 +115,10 @@ export interface VideoEngine {
   /** Fetches ahead what a first stream will need, so that it starts sooner; fails quietly. */
   prepare(): void;
   /**
-   * Runs `then` once a stream created just now has had its turn to set itself up, for work that
+   * Runs `then` once `playback`, created just now, has had its turn to set itself up, for work that
    * would otherwise hold that up (the first render of the player's screen).
    */
-  afterSetUp(then: () => void): void;
+  afterSetUp(playback: PlaybackController, then: () => void): void;
   /** Draws the controller's picture. */
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }

@@ -6,6 +6,8 @@ import { videoEngine } from './index.web';
 // Each play records the source the element had then: in a browser, a play asked for before the
 // source is set is aborted by the load that setting it starts.
 const steps: string[] = [];
+/** How long the fake hls.js takes to give the element its media source. */
+let mockAttachDelayMs = 0;
 
 jest.mock('hls.js', () => {
   class FakeHls {
@@ -27,7 +29,7 @@ jest.mock('hls.js', () => {
       setTimeout(() => {
         media.setAttribute('src', 'blob:media-source');
         this.listeners.get('hlsMediaAttached')?.();
-      }, 0);
+      }, mockAttachDelayMs);
     }
     destroy() {}
   }
@@ -40,6 +42,7 @@ jest.mock('hls.js', () => {
 
 beforeEach(() => {
   steps.length = 0;
+  mockAttachDelayMs = 0;
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     steps.push(`play with ${this.getAttribute('src') || 'no source'}`);
     return Promise.resolve();
@@ -48,7 +51,10 @@ beforeEach(() => {
   jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
@@ -78,6 +84,52 @@ describe('the browser video engine', () => {
     await settle();
     expect(steps).toEqual(['pause', 'segments asked for with blob:media-source']);
     playback.release();
+  });
+
+  it.each([
+    ['an HLS stream', 'http://127.0.0.1/live/index.m3u8', 'blob:media-source'],
+    ['a plain file', 'http://127.0.0.1/films/clip.mp4', 'http://127.0.0.1/films/clip.mp4'],
+  ])(
+    '%s: the screen drawn after the start waits for the source to be attached',
+    async (_kind, address, source) => {
+      const playback = videoEngine.create({ address });
+      playback.play();
+      videoEngine.afterSetUp(playback, () => steps.push('screen drawn'));
+      expect(steps).not.toContain('screen drawn');
+      await settle();
+      expect(steps.slice(-2)).toEqual([`play with ${source}`, 'screen drawn']);
+      playback.release();
+    },
+  );
+
+  it('draws the screen after a tenth of a second when the media source is slow to open', () => {
+    jest.useFakeTimers();
+    mockAttachDelayMs = 5000;
+    const playback = videoEngine.create({ address: 'http://127.0.0.1/live/index.m3u8' });
+    const drawn = jest.fn();
+    videoEngine.afterSetUp(playback, drawn);
+    jest.advanceTimersByTime(99);
+    expect(drawn).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(5000);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    playback.release();
+  });
+
+  it('asks a playing element to play only once', async () => {
+    let paused = true;
+    jest.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused);
+    const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
+    playback.play();
+    paused = false;
+    playback.play();
+    expect(steps).toEqual(['play with http://127.0.0.1/films/clip.mp4']);
+    paused = true;
+    playback.play();
+    expect(steps).toHaveLength(2);
+    playback.release();
+    await settle();
   });
 
   it('puts the element on the page and tells of the first picture a task after it has data', async () => {
