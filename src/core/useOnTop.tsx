@@ -49,3 +49,13 @@ export function useOnTopNow(): () => boolean {
     [ownRoot, navigation, key],
   );
 }
+
+/**
+ * Asks, each time it is called, whether the screen drawing this view is in sight: the top of the
+ * app's stack (dialogs over it leave it in sight). A view outside any screen always is.
+ */
+export function useInSightNow(): () => boolean {
+  const { navigation } = useCoreServices();
+  const key = useContext(ScreenKeyContext);
+  return useCallback(() => key === undefined || navigation.top()?.key === key, [navigation, key]);
+}

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { MovieRecord } from '../catalogue/TitleRecord';
-import { useOnTopNow } from '../core/useOnTop';
+import { useInSightNow, useOnTopNow } from '../core/useOnTop';
 import { useSize } from '../ui/useSize';
 import { SLIDE_HEIGHT, SlideCard } from './SlideCard';
 import { recordAt, slotsAround } from './slideArithmetic';
@@ -23,7 +23,11 @@ export interface SlideCarouselProps {
 export function SlideCarousel({ posts, onCentred }: SlideCarouselProps) {
   const { width } = useSize();
   const slideWidth = width * SLIDE_WIDTH_FRACTION;
-  const { position, centre, panHandlers, pressIn, pressOut } = useSlideMotion(slideWidth, useOnTopNow());
+  const { position, centre, panHandlers, pressIn, pressOut } = useSlideMotion(
+    slideWidth,
+    useOnTopNow(),
+    useInSightNow(),
+  );
   const count = posts.length;
   const centred = recordAt(centre, count);
   useEffect(() => onCentred(centred), [onCentred, centred]);

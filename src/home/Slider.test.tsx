@@ -3,6 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Screen } from '../core/NavigationService';
+import { SingleRouteRoot } from '../core/useOnTop';
 import { channelJson, jsonAnswer, screenHarness } from '../testSupport/screenHarness';
 import { touchOn } from '../testSupport/touchDrag';
 import { centreFactor } from './SlideCard';
@@ -180,6 +181,35 @@ describe('the slider', () => {
     expect(background()).toBe('A');
     act(() => void app.services.navigation.pop());
     wait(TICK_AND_MOVE);
+    expect(background()).toBe('B');
+  });
+
+  it('keeps advancing inside the main screen behind a pushed screen, a slide at each tick with no move', async () => {
+    const app = harness(['A', 'B', 'C']);
+    app.show({
+      name: 'gate',
+      render: () => (
+        <SingleRouteRoot>
+          <Slider />
+        </SingleRouteRoot>
+      ),
+    });
+    await settle();
+    // In sight, a tick starts the 900 ms move: a moment later the first slide is still centred.
+    wait(3001);
+    expect(background()).toBe('A');
+    wait(899);
+    expect(background()).toBe('B');
+    // Behind the pushed screen the ticks at 6 and 9 seconds set the next slide at once.
+    act(() => app.services.navigation.push({ name: 'channelPage', render: () => null }));
+    wait(2101);
+    expect(background()).toBe('C');
+    wait(3000);
+    expect(background()).toBe('A');
+    act(() => void app.services.navigation.pop());
+    wait(3000);
+    expect(background()).toBe('A');
+    wait(899);
     expect(background()).toBe('B');
   });
 

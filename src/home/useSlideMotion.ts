@@ -48,8 +48,17 @@ class SlideMotion {
     this.move?.stop();
   }
 
-  advance(): void {
-    this.moveTo(Math.round(this.target) + 1);
+  /** A slot further: moved to when in sight, set at once when its screen is out of sight. */
+  advance(inSight: boolean): void {
+    const slot = Math.round(this.target) + 1;
+    if (inSight) {
+      this.moveTo(slot);
+      return;
+    }
+    this.move?.stop();
+    this.move = undefined;
+    this.target = slot;
+    this.position.setValue(slot);
   }
 
   /** A touch on the carousel or its Play button: the clock stops until the last one ends. */
@@ -113,10 +122,15 @@ export interface SlideMotionView {
 
 /**
  * Moves the carousel: a slot further every tick of the autoplay clock (skipped while `onTop`
- * says the carousel is covered), and under a finger or the mouse, snapping to a whole slot when
+ * says the carousel is covered; with no motion while `inSight` says a screen over the main screen
+ * hides it, since nobody would see the 900 ms of frames), and under a finger or the mouse, snapping to a whole slot when
  * it lets go. The clock stands still while the carousel is touched.
  */
-export function useSlideMotion(slideWidth: number, onTop: () => boolean): SlideMotionView {
+export function useSlideMotion(
+  slideWidth: number,
+  onTop: () => boolean,
+  inSight: () => boolean,
+): SlideMotionView {
   const [motion] = useState(() => new SlideMotion());
   const [centre, setCentre] = useState(0);
   useEffect(() => {
@@ -130,9 +144,9 @@ export function useSlideMotion(slideWidth: number, onTop: () => boolean): SlideM
     return () => motion.position.removeListener(listener);
   }, [motion]);
   useEffect(() => {
-    motion.attach(new SlideTicker(() => motion.advance(), onTop));
+    motion.attach(new SlideTicker(() => motion.advance(inSight()), onTop));
     return () => motion.detach();
-  }, [motion, onTop]);
+  }, [motion, onTop, inSight]);
 
   const panHandlers = useMemo(
     () =>
