@@ -122,9 +122,9 @@ export interface SlideMotionView {
 
 /**
  * Moves the carousel: a slot further every tick of the autoplay clock (skipped while `onTop`
- * says the carousel is covered; with no motion while `inSight` says a screen over the main screen
- * hides it, since nobody would see the 900 ms of frames), and under a finger or the mouse, snapping to a whole slot when
- * it lets go. The clock stands still while the carousel is touched.
+ * says the carousel is covered; set without a motion while `inSight` says a screen over the main
+ * screen hides it, since nobody would see those 900 ms of frames), and under a finger or the
+ * mouse, snapping to a whole slot when it lets go. The clock stands still while it is touched.
  */
 export function useSlideMotion(
   slideWidth: number,

@@ -44,6 +44,7 @@ type HlsModule = typeof import('hls.js');
  * screen waits for it, this long at the most.
  */
 const SET_UP_WAIT_MS = 100;
+
 let hlsLoading: Promise<HlsModule> | undefined;
 /** Once in, hls.js is taken at once, so that a stream starts within the tap that asked for it. */
 let loadedHls: HlsModule | undefined;
