@@ -2,7 +2,7 @@ import { InteractionManager } from 'react-native';
 
 /**
  * The lists fill in what scrolls into view through the interaction manager, which in the browser
- * waits for an idle callback; Chromium runs none while a wheel or touch scroll goes on, so a long
+ * waits for an idle callback; Chromium held that back while a wheel scroll went on, so a long
  * fling left the list blank until it stopped. With a deadline the manager runs its work from a
  * timer instead, yielding after this long.
  */
