@@ -65,8 +65,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     color: '#FFFFFF',
-    fontWeight: 'bold',
     fontSize: 12,
+    // The bold face is the bold: asked for a bold weight as well, a browser lays a fake bold over
+    // it, which draws it bolder than the other captions and costs a scrolling grid frames.
     fontFamily: fontFamilies.cairoBold,
   },
   heart: { position: 'absolute', top: 0, right: 0, height: 30, justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { betterSqlite3 } from '../platform/sqlite/betterSqlite3';
 import { FavouriteGrid } from './FavouriteGrid';
@@ -82,6 +83,16 @@ describe('the favourites screen', () => {
       expect(screen.getByLabelText('No favourites yet')).toBeOnTheScreen();
     },
   );
+
+  it('draws a caption in the bold face of Cairo, white, 12 point, with no bold weight over that face', async () => {
+    const app = await withFavourites([10], []);
+    app.show({ name: 'main', render: tab('Movies') });
+    await settle();
+    const caption = screen.getByText('Movie 10');
+    expect(caption).toHaveStyle({ fontFamily: 'Cairo-Bold', fontSize: 12, color: '#FFFFFF' });
+    // A bold weight asked of the bold face is drawn as a fake bold over it.
+    expect(StyleSheet.flatten(caption.props.style).fontWeight).toBeUndefined();
+  });
 
   it.each([
     ['Movies', tab('Movies'), 'movie'],
