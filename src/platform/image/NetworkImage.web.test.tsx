@@ -16,7 +16,8 @@ function show(props: Partial<NetworkImageProps> = {}) {
 }
 
 const images = () => Array.from(page.host().querySelectorAll('img'));
-const shownImages = () => images().filter((image) => image.style.display !== 'none');
+const shownImages = () =>
+  images().filter((image) => image.style.display !== 'none' && image.style.visibility !== 'hidden');
 const pictureElement = () => images().find((image) => image.getAttribute('src') === picture);
 const fire = (element: Element | undefined, type: 'load' | 'error') =>
   act(() => {

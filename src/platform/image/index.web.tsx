@@ -18,11 +18,12 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 /**
  * A picture that has come in covers its placeholder. It is set on the elements themselves rather
  * than through a render: a list whose pictures arrive as it scrolls draws nothing anew for them.
+ * The placeholder is hidden, not taken out of the page, so that no picture lays the list out again.
  */
 function showPicture(picture: HTMLImageElement): void {
   picture.style.opacity = '1';
   const placeholder = picture.previousElementSibling;
-  if (placeholder instanceof HTMLElement) placeholder.style.display = 'none';
+  if (placeholder instanceof HTMLElement) placeholder.style.visibility = 'hidden';
 }
 
 function PlainImage({ uri, placeholder, placeholderFit = 'center', fit, style, label }: NetworkImageProps) {
