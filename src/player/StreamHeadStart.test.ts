@@ -9,7 +9,10 @@ function headStart() {
   const setUp: (() => void)[] = [];
   const engine = {
     ...device.kinds.videoEngine,
-    prepare: () => void prepared.push('prepare'),
+    prepare: () => {
+      prepared.push('prepare');
+      return Promise.resolve();
+    },
     afterSetUp: (_playback: unknown, then: () => void) => void setUp.push(then),
   };
   return { players: device.players, prepared, setUp, start: new StreamHeadStart(engine) };

@@ -27,7 +27,7 @@ export class StreamHeadStart {
 
   /** Fetches ahead what the engine needs for a first stream: a page that can play one is open. */
   prepare(): void {
-    this.engine.prepare();
+    void this.engine.prepare();
   }
 
   /** Makes the engine's controller for the stream and starts it; an address it never plays is left. */

@@ -142,7 +142,7 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
       players.push(player);
       return player;
     },
-    prepare: () => {},
+    prepare: () => Promise.resolve(),
     afterSetUp: (_playback, then) => then(),
     Surface: FakeSurface,
   };

@@ -226,7 +226,7 @@ function ExpoSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
 export const videoEngine = {
   create: (source) => new ExpoPlayback(source),
   // ExoPlayer is part of the app: there is nothing to fetch.
-  prepare: () => {},
+  prepare: () => Promise.resolve(),
   // ExoPlayer sets itself up off the JavaScript thread.
   afterSetUp: (_playback, then) => then(),
   Surface: ExpoSurface,

@@ -387,7 +387,11 @@ function WebSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
 
 export const videoEngine = {
   create: (source) => new WebPlayback(source),
-  prepare: () => void loadHls().catch(() => {}),
+  prepare: () =>
+    loadHls().then(
+      () => {},
+      () => {},
+    ),
   afterSetUp: (playback, then) => {
     if (playback instanceof WebPlayback) playback.whenSetUp(then);
     else then();

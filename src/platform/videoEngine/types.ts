@@ -112,8 +112,11 @@ export interface VideoEngine {
    * request of the stream (playlist, segments, keys) carries the source's User-Agent.
    */
   create(source: StreamSource): PlaybackController;
-  /** Fetches ahead what a first stream will need, so that it starts sooner; fails quietly. */
-  prepare(): void;
+  /**
+   * Fetches ahead what a first stream will need, so that it starts sooner. Resolves once that is
+   * in, or has failed: it never rejects.
+   */
+  prepare(): Promise<void>;
   /**
    * Runs `then` once `playback`, created just now, has had its turn to set itself up, for work that
    * would otherwise hold that up (the first render of the player's screen).

@@ -40,6 +40,9 @@ jest.mock('hls.js', () => {
   };
 });
 
+// hls.js comes in with a dynamic import, which may take longer than a test's short wait.
+beforeAll(() => videoEngine.prepare());
+
 beforeEach(() => {
   steps.length = 0;
   mockAttachDelayMs = 0;
@@ -76,6 +79,21 @@ describe('the browser video engine', () => {
       playback.release();
     },
   );
+
+  it('starts a stream asked for before hls.js is in once hls.js has come', async () => {
+    let freshEngine: typeof videoEngine | undefined;
+    jest.isolateModules(() => {
+      freshEngine = (jest.requireActual('./index.web') as { videoEngine: typeof videoEngine }).videoEngine;
+    });
+    if (!freshEngine) throw new Error('the engine did not load');
+    const playback = freshEngine.create({ address: 'http://127.0.0.1/live/index.m3u8' });
+    playback.play();
+    expect(steps).toEqual([]);
+    await freshEngine.prepare();
+    await settle();
+    expect(steps).toEqual(['segments asked for with blob:media-source', 'play with blob:media-source']);
+    playback.release();
+  });
 
   it('does not start a stream paused before its source is attached', async () => {
     const playback = videoEngine.create({ address: 'http://127.0.0.1/live/index.m3u8' });
