@@ -63,6 +63,47 @@ describe('roads through the app in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('shows the picture over the channel page from the tap on "Watch Now" on, then inside the player', async () => {
+    const app = await openApp();
+    const page = await mainScreen(app);
+    await openMovie(page, 'Open Road');
+    // What lies at the middle of the screen in each frame from the click on, until the player has
+    // the picture, and where the picture is.
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ seen: string[]; boxes: string[] }>((resolve) => {
+          const seen: string[] = [];
+          const boxes = new Set<string>();
+          const look = () => {
+            const box = document.querySelector('video')?.getBoundingClientRect();
+            boxes.add(box ? [box.x, box.y, box.width, box.height].map(Math.round).join(' ') : 'none');
+            const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+            const player = document.querySelector('[data-testid="video-player"]');
+            seen.push(
+              middle?.closest('[data-testid="channel-page"]')
+                ? 'channel page'
+                : middle && player?.contains(middle)
+                  ? 'player'
+                  : (middle?.nodeName ?? 'nothing'),
+            );
+            if (player?.querySelector('video') || seen.length > 600) resolve({ seen, boxes: [...boxes] });
+            else requestAnimationFrame(look);
+          };
+          addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
+        }),
+    );
+    await page.getByTestId('channel-page').getByRole('button', { name: 'Watch Now' }).click();
+    const { seen, boxes } = await frames;
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((what) => what !== 'VIDEO' && what !== 'player')).toEqual([]);
+    // A 16:9 picture across the 412-point-wide screen, centred, from the first frame on.
+    expect(boxes).toEqual(['0 314 412 232']);
+    expect(await page.locator('video').count()).toBe(1);
+    await page.getByTestId('video-player').getByLabel('Pause', { exact: true }).waitFor({ timeout: 10_000 });
+    await visit(page, 'journey-player-from-watch-now');
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('keeps the notification switch across a reload; the bell follows only when the home page starts again', async () => {
     const app = await openApp();
     const page = await mainScreen(app);

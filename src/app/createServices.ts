@@ -35,6 +35,7 @@ export function createServices(platform: Platform, log: Log): AppServices {
   const catalogue = new CatalogueClient(platform.settings, platform.http);
   const favouritesDatabase = new FavouritesDatabase(platform.sqlite, log);
   const prefs = new SharedPrefs(platform.preferences);
+  const resumePositions = new ResumePositions(() => favouritesDatabase.open(), log);
   return {
     platform,
     log,
@@ -45,11 +46,13 @@ export function createServices(platform: Platform, log: Log): AppServices {
     catalogue,
     favouritesDatabase,
     prefs,
-    resumePositions: new ResumePositions(() => favouritesDatabase.open(), log),
+    resumePositions,
     trackLanguages: new TrackLanguages(() => prefs.open(), log),
     webVideoCast,
     playerHandOff,
-    streamHeadStart: new StreamHeadStart(platform.videoEngine),
+    streamHeadStart: new StreamHeadStart(platform.videoEngine, resumePositions, () =>
+      platform.screen.windowSize(),
+    ),
     loadAfterSplash,
   };
 }

@@ -13,7 +13,7 @@ async function openPlayer(url = STREAM, installed: readonly string[] = [], headS
   const fake = fakePlatform({ installed });
   const lines: string[] = [];
   const services = createServices(fake.platform, (line) => void lines.push(line));
-  if (headStart) services.streamHeadStart.start(url, 'Agent/1');
+  if (headStart) services.streamHeadStart.start(url, 'Agent/1', true);
   services.navigation.replaceAll({ name: 'channelPage', render: () => <Text>channel page</Text> });
   render(
     <AppServicesProvider services={services}>

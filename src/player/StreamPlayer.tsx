@@ -13,6 +13,7 @@ import { useSize } from '../ui/useSize';
 import { Tappable } from '../ui/Tappable';
 import { FadePresence } from './FadePresence';
 import { brightnessGlyph, CHEVRON_RIGHT, PAUSE, PLAY, volumeGlyph } from './glyphs';
+import { PICTURE_CORNER_RADIUS } from './pictureBox';
 import { fitBox } from './playerArithmetic';
 import { PositionSlider } from './PositionSlider';
 import { ResumeOffer } from './ResumeOffer';
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   picture: {
     backgroundColor: '#000000',
-    borderRadius: 25,
+    borderRadius: PICTURE_CORNER_RADIUS,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

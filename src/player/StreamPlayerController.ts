@@ -22,6 +22,7 @@ import { clampSeek } from '../platform/videoEngine/clampSeek';
 import { isSeekable, jumpTarget, nextAspect, timeLabels } from './playerArithmetic';
 import type { Size } from '../platform/screen/types';
 import { playableAddress } from './streamAddress';
+import { FIRST_ASPECT_RATIO } from './pictureBox';
 import type { WebVideoCastFlag } from './WebVideoCastFlag';
 
 const HIDE_PERIOD_MS = 5000;
@@ -80,7 +81,7 @@ export class StreamPlayerController extends Controller {
   volumeLevel = 0.2;
   brightnessLevel = 0.2;
   compactLayout = true;
-  aspectRatio = 16 / 9;
+  aspectRatio = FIRST_ASPECT_RATIO;
   hideTimer: Interval | undefined;
   reattachTimer: Interval | undefined;
   /** Why no controller could be made for the address; the picture then shows the error text. */

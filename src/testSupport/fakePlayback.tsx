@@ -143,7 +143,10 @@ export function fakePlaybackPlatform(options: { installed?: readonly string[]; l
       return player;
     },
     prepare: () => Promise.resolve(),
-    afterSetUp: (_playback, then) => then(),
+    afterSetUp: (_playback, then) => {
+      then();
+      return () => {};
+    },
     Surface: FakeSurface,
   };
   const kinds: Pick<

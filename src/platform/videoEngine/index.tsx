@@ -228,7 +228,10 @@ export const videoEngine = {
   // ExoPlayer is part of the app: there is nothing to fetch.
   prepare: () => Promise.resolve(),
   // ExoPlayer sets itself up off the JavaScript thread.
-  afterSetUp: (_playback, then) => then(),
+  afterSetUp: (_playback, then) => {
+    then();
+    return () => {};
+  },
   Surface: ExpoSurface,
 } satisfies VideoEngine;
 

@@ -8,6 +8,7 @@ import { HLS_CONFIG } from './hlsConfig';
 import { probeFailure } from './probeFailure.web';
 import type {
   MediaTrack,
+  PictureBox,
   PipStatus,
   PlaybackController,
   PlaybackFailure,
@@ -44,6 +45,12 @@ type HlsModule = typeof import('hls.js');
  * screen waits for it, this long at the most.
  */
 const SET_UP_WAIT_MS = 100;
+/**
+ * How long the player's screen waits, at the most, for the first frame of a picture shown ahead of
+ * it: rendering it sooner holds the first frame back, later leaves a slow stream black without the
+ * player's spinner.
+ */
+const FIRST_FRAME_WAIT_MS = 300;
 
 let hlsLoading: Promise<HlsModule> | undefined;
 /** Once in, hls.js is taken at once, so that a stream starts within the tap that asked for it. */
@@ -94,7 +101,9 @@ class WebPlayback implements PlaybackController {
   private readonly listeners = new Set<() => void>();
   private readonly waiters: { resolve: () => void; reject: (error: Error) => void }[] = [];
   /** Work that waits for the element to have its source, or to have failed to get one. */
-  private readonly setUpWaiters: (() => void)[] = [];
+  private readonly setUpWaiters = new Set<() => void>();
+  /** Holds the picture over the page until a surface takes it over. */
+  private curtain: HTMLElement | undefined;
 
   // Browsers do not let a page set User-Agent: the browser's own goes with every request.
   constructor({ address }: StreamSource) {
@@ -167,24 +176,81 @@ class WebPlayback implements PlaybackController {
   }
 
   /**
-   * Runs `then` in a task of its own once the element has its source or has failed, and after
-   * SET_UP_WAIT_MS at the latest.
+   * Runs `then` in a task of its own once the element has its source, or, given a box, once the
+   * picture, shown over the page in it at once, has its first frame; as soon as the stream fails,
+   * and after SET_UP_WAIT_MS or FIRST_FRAME_WAIT_MS at the latest. Returns the cancel.
    */
-  whenSetUp(then: () => void): void {
-    let waiting = true;
-    const run = () => {
-      if (!waiting) return;
-      waiting = false;
-      clearTimeout(timer);
-      setTimeout(then, 0);
+  whenSetUp(then: () => void, box: PictureBox | undefined): () => void {
+    const showPicture = box !== undefined;
+    let over = false;
+    let due: ReturnType<typeof setTimeout> | undefined;
+    const waiter = () => {
+      if (!showPicture || this.error !== undefined) run();
     };
-    const timer = setTimeout(run, SET_UP_WAIT_MS);
-    if (this.sourceAttached || this.error !== undefined) run();
-    else this.setUpWaiters.push(run);
+    const stopWatchingFrames = box ? this.showAhead(box, () => run()) : () => {};
+    const stop = () => {
+      over = true;
+      clearTimeout(limit);
+      stopWatchingFrames();
+      this.setUpWaiters.delete(waiter);
+    };
+    const run = () => {
+      if (over) return;
+      stop();
+      due = setTimeout(then, 0);
+    };
+    const limit = setTimeout(run, showPicture ? FIRST_FRAME_WAIT_MS : SET_UP_WAIT_MS);
+    this.setUpWaiters.add(waiter);
+    if (this.sourceAttached || this.error !== undefined) waiter();
+    return () => {
+      stop();
+      clearTimeout(due);
+    };
   }
 
   private setUpDone(): void {
-    for (const run of this.setUpWaiters.splice(0)) run();
+    for (const waiter of [...this.setUpWaiters]) waiter();
+  }
+
+  /**
+   * Puts the picture on the page at once, over everything, in `box` as the player's screen will
+   * show it; `shown` runs after its first frame.
+   */
+  private showAhead({ width, height, cornerRadius }: PictureBox, shown: () => void): () => void {
+    if (!this.released && !this.video.isConnected) {
+      const curtain = document.createElement('div');
+      Object.assign(curtain.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '1000',
+        backgroundColor: 'black',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+      const frame = curtain.appendChild(document.createElement('div'));
+      Object.assign(frame.style, {
+        width: `${width}px`,
+        height: `${height}px`,
+        borderRadius: `${cornerRadius}px`,
+        overflow: 'hidden',
+      });
+      frame.appendChild(this.video);
+      document.body.appendChild(curtain);
+      this.curtain = curtain;
+    }
+    return afterFirstFrame(this.video, shown);
+  }
+
+  /** Draws the picture in `host`, taking it from over the page where it was shown ahead. */
+  showIn(host: HTMLElement): void {
+    host.appendChild(this.video);
+    this.dropCurtain();
+  }
+
+  private dropCurtain(): void {
+    this.curtain?.remove();
+    this.curtain = undefined;
   }
 
   get state(): PlaybackState {
@@ -271,6 +337,7 @@ class WebPlayback implements PlaybackController {
     this.video.removeAttribute('src');
     this.video.load();
     this.video.remove();
+    this.dropCurtain();
   }
 
   private readonly onMediaEvent = (event: Event): void => {
@@ -366,7 +433,7 @@ function afterFirstFrame(video: HTMLVideoElement, shown: () => void): () => void
 
 function WebSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
   const host = useRef<View>(null);
-  const video = controller instanceof WebPlayback ? controller.video : undefined;
+  const playback = controller instanceof WebPlayback ? controller : undefined;
   const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     firstFrame.current = onFirstFrame;
@@ -374,14 +441,14 @@ function WebSurface({ controller, style, onFirstFrame }: VideoSurfaceProps) {
   useEffect(() => {
     // react-native-web hands out the DOM node as the view's ref.
     const node = host.current as unknown as HTMLElement | null;
-    if (!video || !node) return;
-    node.appendChild(video);
-    const stopWatching = afterFirstFrame(video, () => firstFrame.current?.());
+    if (!playback || !node) return;
+    playback.showIn(node);
+    const stopWatching = afterFirstFrame(playback.video, () => firstFrame.current?.());
     return () => {
       stopWatching();
-      video.remove();
+      playback.video.remove();
     };
-  }, [video]);
+  }, [playback]);
   return <View ref={host} style={style} />;
 }
 
@@ -392,9 +459,10 @@ export const videoEngine = {
       () => {},
       () => {},
     ),
-  afterSetUp: (playback, then) => {
-    if (playback instanceof WebPlayback) playback.whenSetUp(then);
-    else then();
+  afterSetUp: (playback, then, showIn) => {
+    if (playback instanceof WebPlayback) return playback.whenSetUp(then, showIn);
+    then();
+    return () => {};
   },
   Surface: WebSurface,
 } satisfies VideoEngine;

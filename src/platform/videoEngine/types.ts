@@ -106,6 +106,13 @@ export interface VideoSurfaceProps {
   readonly onFirstFrame?: () => void;
 }
 
+/** Where a picture shows ahead of the player's screen: its size, centred, and its corners' radius. */
+export interface PictureBox {
+  readonly width: number;
+  readonly height: number;
+  readonly cornerRadius: number;
+}
+
 export interface VideoEngine {
   /**
    * A controller for a network stream, without a format hint. Where the platform allows it, every
@@ -119,9 +126,12 @@ export interface VideoEngine {
   prepare(): Promise<void>;
   /**
    * Runs `then` once `playback`, created just now, has had its turn to set itself up, for work that
-   * would otherwise hold that up (the first render of the player's screen).
+   * would otherwise hold that up (the first render of the player's screen). Given a box, where the
+   * platform draws the picture apart from the app's views, the picture shows at once in that box,
+   * centred over the app in black, and `then` waits for its first frame; the surface drawn next
+   * takes the picture over. Returns the cancel: `then` does not run after it.
    */
-  afterSetUp(playback: PlaybackController, then: () => void): void;
+  afterSetUp(playback: PlaybackController, then: () => void, showIn: PictureBox | undefined): () => void;
   /** Draws the controller's picture. */
   readonly Surface: ComponentType<VideoSurfaceProps>;
 }

@@ -112,7 +112,7 @@ describe('the browser video engine', () => {
     async (_kind, address, source) => {
       const playback = videoEngine.create({ address });
       playback.play();
-      videoEngine.afterSetUp(playback, () => steps.push('screen drawn'));
+      videoEngine.afterSetUp(playback, () => steps.push('screen drawn'), undefined);
       expect(steps).not.toContain('screen drawn');
       await settle();
       expect(steps.slice(-2)).toEqual([`play with ${source}`, 'screen drawn']);
@@ -125,7 +125,7 @@ describe('the browser video engine', () => {
     mockAttachDelayMs = 5000;
     const playback = videoEngine.create({ address: 'http://127.0.0.1/live/index.m3u8' });
     const drawn = jest.fn();
-    videoEngine.afterSetUp(playback, drawn);
+    videoEngine.afterSetUp(playback, drawn, undefined);
     jest.advanceTimersByTime(99);
     expect(drawn).not.toHaveBeenCalled();
     jest.advanceTimersByTime(2);
@@ -133,6 +133,94 @@ describe('the browser video engine', () => {
     jest.advanceTimersByTime(5000);
     expect(drawn).toHaveBeenCalledTimes(1);
     playback.release();
+  });
+
+  describe('with the picture shown before the screen', () => {
+    const BOX = { width: 400, height: 225, cornerRadius: 25 };
+    const shownAhead = () => document.body.querySelector<HTMLVideoElement>(':scope > div > div > video');
+
+    it('shows it over the page at once, and draws the screen a task after its first frame', async () => {
+      const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
+      const drawn = jest.fn();
+      videoEngine.afterSetUp(playback, drawn, BOX);
+      const frame = shownAhead()?.parentElement;
+      const curtain = frame?.parentElement;
+      expect(curtain?.parentElement).toBe(document.body);
+      expect(curtain?.style).toMatchObject({
+        position: 'fixed',
+        inset: '0',
+        zIndex: '1000',
+        alignItems: 'center',
+      });
+      expect(frame?.style).toMatchObject({ width: '400px', height: '225px', borderRadius: '25px' });
+      await settle();
+      expect(drawn).not.toHaveBeenCalled();
+      shownAhead()?.dispatchEvent(new Event('loadeddata'));
+      expect(drawn).not.toHaveBeenCalled();
+      await settle();
+      expect(drawn).toHaveBeenCalledTimes(1);
+      playback.release();
+      expect(shownAhead()).toBeNull();
+      expect(curtain?.isConnected).toBe(false);
+    });
+
+    it.each([
+      ['a stream with no frame by 300 ms', 300, () => {}],
+      [
+        'a stream that fails',
+        0,
+        (video: HTMLVideoElement) => {
+          // jsdom has no MediaError; a decoding failure needs no second look at the address.
+          Object.assign(globalThis, { MediaError: { MEDIA_ERR_DECODE: 3 } });
+          Object.defineProperty(video, 'error', { value: { code: 3, message: 'bad data' } });
+          video.dispatchEvent(new Event('error'));
+        },
+      ],
+    ])('draws the screen for %s', (_case, waitMs, happen) => {
+      jest.useFakeTimers();
+      const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
+      const drawn = jest.fn();
+      videoEngine.afterSetUp(playback, drawn, BOX);
+      const video = shownAhead();
+      if (!video) throw new Error('the picture was not shown');
+      jest.advanceTimersByTime(Math.max(0, waitMs - 2));
+      happen(video);
+      jest.advanceTimersByTime(1);
+      expect(drawn).toHaveBeenCalledTimes(waitMs === 0 ? 1 : 0);
+      jest.advanceTimersByTime(2);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(5000);
+      expect(drawn).toHaveBeenCalledTimes(1);
+      playback.release();
+    });
+
+    it('never draws the screen once cancelled', () => {
+      jest.useFakeTimers();
+      const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
+      const drawn = jest.fn();
+      const cancel = videoEngine.afterSetUp(playback, drawn, BOX);
+      cancel();
+      shownAhead()?.dispatchEvent(new Event('loadeddata'));
+      jest.advanceTimersByTime(5000);
+      expect(drawn).not.toHaveBeenCalled();
+      playback.release();
+    });
+
+    it('hands the picture to the surface drawn for it', () => {
+      Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+      const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
+      videoEngine.afterSetUp(playback, () => {}, BOX);
+      const curtain = shownAhead()?.parentElement?.parentElement;
+      const host = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(host);
+      act(() => root.render(<videoEngine.Surface controller={playback} />));
+      expect(host.querySelector('video')).not.toBeNull();
+      expect(curtain?.isConnected).toBe(false);
+      expect(document.querySelectorAll('video')).toHaveLength(1);
+      act(() => root.unmount());
+      host.remove();
+      playback.release();
+    });
   });
 
   it('asks a playing element to play only once', async () => {
