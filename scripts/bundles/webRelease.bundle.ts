@@ -82,6 +82,7 @@ describe('the web build as it ships', () => {
         'index.ts',
         'intentRequest.ts',
         'openPlayer.ts',
+        'pictureBox.ts',
         'streamAddress.ts',
         'trackLanguages.ts',
       ],

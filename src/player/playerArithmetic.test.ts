@@ -1,7 +1,7 @@
 import { clampSeek } from '../platform/videoEngine/clampSeek';
 import { brightnessGlyph, volumeGlyph } from './glyphs';
+import { fitBox } from './pictureBox';
 import {
-  fitBox,
   formatClock,
   isSeekable,
   jumpTarget,

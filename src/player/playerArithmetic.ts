@@ -1,5 +1,3 @@
-import type { Size } from '../platform/screen/types';
-
 /** Hours:minutes:seconds with the fraction cut; hours unpadded, minutes and seconds two digits. */
 export function formatClock(seconds: number, withHours: boolean): string {
   const whole = Math.max(0, Math.floor(seconds));
@@ -51,10 +49,4 @@ export function levelFromTouch(y: number, height: number): number {
   if (!(height > 0)) return 0;
   const level = Math.round(((height - y) / height) * 100) / 100;
   return Math.min(1, Math.max(0, level));
-}
-
-/** The largest box of ratio `aspectRatio` (width over height) that fits in `screen`. */
-export function fitBox(screen: Size, aspectRatio: number): Size {
-  const width = Math.min(screen.width, screen.height * aspectRatio);
-  return { width, height: width / aspectRatio };
 }
