@@ -83,6 +83,18 @@ describe('the channel page', () => {
     expect((opened as { props: object }).props).toMatchObject(received);
   });
 
+  it('draws its header and title first, and the description and related titles once that is painted', async () => {
+    const app = open(page());
+    expect(screen.getByRole('header', { name: 'Steel Harbor' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Watch Now' })).toBeOnTheScreen();
+    expect(screen.queryByText('Dock workers against a smuggling ring.')).toBeNull();
+    expect(app.requested(RELATED)).toEqual([]);
+    await settle();
+    expect(screen.getByText('Dock workers against a smuggling ring.')).toBeOnTheScreen();
+    expect(screen.getByText('Suggested ', keepBlanks)).toBeOnTheScreen();
+    expect(app.requested(RELATED)).toHaveLength(1);
+  });
+
   it('offers sharing for streams only, opening the player chooser', async () => {
     const app = open(page({ channelType: 'url' }));
     await settle();

@@ -1,4 +1,4 @@
-import { useState, type ComponentProps } from 'react';
+import { startTransition, useState, type ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot, type AdSettings } from '../ads';
@@ -43,6 +43,10 @@ export function ChannelPage(args: ChannelPageArgs) {
   // The player's code is fetched while the page is read, so that "Watch Now" need not wait for it.
   useEffectAfterPaint(() => services.streamHeadStart.prepare(), [services]);
   const { width } = useSize();
+  // The header and the title come first: the banner, the description and the related titles
+  // follow in a render that yields to the browser, so that the page's top is painted sooner.
+  const [lowerPartShown, setLowerPartShown] = useState(false);
+  useEffectAfterPaint(() => startTransition(() => setLowerPartShown(true)), []);
   // The player learns at once whether a film was left part-way when the positions are in memory.
   useEffectAfterPaint(() => {
     if (kind !== 'live') void services.resumePositions.load();
@@ -116,18 +120,22 @@ export function ChannelPage(args: ChannelPageArgs) {
           </Tappable>
         )}
       </View>
-      <BannerSlot />
-      <Text style={styles.description} numberOfLines={20}>
-        {args.channelDescription ?? ''}
-      </Text>
-      {channelId !== undefined && (
+      {lowerPartShown && (
         <>
-          {kind !== 'series' && (
-            <Text style={styles.heading} accessibilityRole="header">
-              {'Suggested '}
-            </Text>
+          <BannerSlot />
+          <Text style={styles.description} numberOfLines={20}>
+            {args.channelDescription ?? ''}
+          </Text>
+          {channelId !== undefined && (
+            <>
+              {kind !== 'series' && (
+                <Text style={styles.heading} accessibilityRole="header">
+                  {'Suggested '}
+                </Text>
+              )}
+              <RelatedTitlesRow controller={related} kind={kind} channelId={channelId} />
+            </>
           )}
-          <RelatedTitlesRow controller={related} kind={kind} channelId={channelId} />
         </>
       )}
     </ScrollView>

@@ -1,8 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useServices } from '../app/ServicesContext';
-import { useEffectAfterPaint } from '../core/useEffectAfterPaint';
 import type { TitleRecord } from '../catalogue/TitleRecord';
 import type { TitleKind } from '../catalogue/titleKinds';
 import { openPlayer } from '../player';
@@ -24,7 +23,8 @@ export interface RelatedTitlesRowProps {
  */
 export function RelatedTitlesRow({ controller, kind, channelId }: RelatedTitlesRowProps) {
   const services = useServices();
-  useEffectAfterPaint(() => {
+  // The page draws this row only after its first paint: the request need not wait for another.
+  useEffect(() => {
     void controller.loadRelatedTitles(kind, channelId);
   }, [controller, kind, channelId]);
   const { catalogue } = services;
