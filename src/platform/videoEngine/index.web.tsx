@@ -181,11 +181,10 @@ class WebPlayback implements PlaybackController {
    * and after SET_UP_WAIT_MS or FIRST_FRAME_WAIT_MS at the latest. Returns the cancel.
    */
   whenSetUp(then: () => void, box: PictureBox | undefined): () => void {
-    const showPicture = box !== undefined;
     let over = false;
     let due: ReturnType<typeof setTimeout> | undefined;
     const waiter = () => {
-      if (!showPicture || this.error !== undefined) run();
+      if (!box || this.error !== undefined) run();
     };
     const stopWatchingFrames = box ? this.showAhead(box, () => run()) : () => {};
     const stop = () => {
@@ -199,7 +198,7 @@ class WebPlayback implements PlaybackController {
       stop();
       due = setTimeout(then, 0);
     };
-    const limit = setTimeout(run, showPicture ? FIRST_FRAME_WAIT_MS : SET_UP_WAIT_MS);
+    const limit = setTimeout(run, box ? FIRST_FRAME_WAIT_MS : SET_UP_WAIT_MS);
     this.setUpWaiters.add(waiter);
     if (this.sourceAttached || this.error !== undefined) waiter();
     return () => {
