@@ -59,6 +59,8 @@ function open(args: ChannelPageArgs, installed: readonly string[] = []) {
 
 // The page asks for what its first picture does not need once that picture is painted.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** The related titles come after the page's first paint and the catalogue's answer: waits for them. */
+const relatedShown = () => screen.findByRole('button', { name: 'Stream' });
 const heart = () => screen.queryByRole('togglebutton', { name: 'Favourite' });
 /** What the heart tells assistive technology (TalkBack reads a toggle button's checked state). */
 const heartState = () => heart()?.props.accessibilityState;
@@ -89,7 +91,7 @@ describe('the channel page', () => {
     expect(screen.getByRole('button', { name: 'Watch Now' })).toBeOnTheScreen();
     expect(screen.queryByText('Dock workers against a smuggling ring.')).toBeNull();
     expect(app.requested(RELATED)).toEqual([]);
-    await settle();
+    await relatedShown();
     expect(screen.getByText('Dock workers against a smuggling ring.')).toBeOnTheScreen();
     expect(screen.getByText('Suggested ', keepBlanks)).toBeOnTheScreen();
     expect(app.requested(RELATED)).toHaveLength(1);
@@ -127,7 +129,7 @@ describe('the channel page', () => {
 
   it('shows a series episode without a heart and without the heading, but with its related titles', async () => {
     const app = open(page({ kind: 'series' }));
-    await settle();
+    await relatedShown();
     expect(heart()).toBeNull();
     expect(screen.queryByText(/Suggested/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Stream' })).toBeOnTheScreen();
@@ -136,7 +138,7 @@ describe('the channel page', () => {
 
   it('heads the related titles of a movie with "Suggested ", trailing blank and all', async () => {
     open(page());
-    await settle();
+    await relatedShown();
     expect(screen.getByText('Suggested ', keepBlanks)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Clip' })).toBeOnTheScreen();
   });
@@ -167,7 +169,7 @@ describe('the channel page', () => {
 
   it('asks for the related titles once when it opens and once more for each press of the heart', async () => {
     const app = open(page({ kind: 'live' }));
-    await settle();
+    await relatedShown();
     expect(app.requested('/api/api.php?get_post_detail2&id=39')).toHaveLength(1);
 
     act(() => app.fake.resize({ width: 600, height: 900 }));
@@ -183,7 +185,7 @@ describe('the channel page', () => {
 
   it('sends a related title straight to its player, by its type', async () => {
     const app = open(page());
-    await settle();
+    await relatedShown();
     fireEvent.press(screen.getByRole('button', { name: 'Clip' }));
     expect(app.top()).toBe('youTubePlayer');
     fireEvent.press(screen.getByRole('button', { name: 'Stream' }));

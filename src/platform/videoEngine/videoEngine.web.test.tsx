@@ -112,9 +112,18 @@ describe('the browser video engine', () => {
     async (_kind, address, source) => {
       const playback = videoEngine.create({ address });
       playback.play();
-      videoEngine.afterSetUp(playback, () => steps.push('screen drawn'), undefined);
+      const drawn = new Promise<void>((resolve) =>
+        videoEngine.afterSetUp(
+          playback,
+          () => {
+            steps.push('screen drawn');
+            resolve();
+          },
+          undefined,
+        ),
+      );
       expect(steps).not.toContain('screen drawn');
-      await settle();
+      await drawn;
       expect(steps.slice(-2)).toEqual([`play with ${source}`, 'screen drawn']);
       playback.release();
     },
@@ -142,6 +151,8 @@ describe('the browser video engine', () => {
     it('shows it over the page at once, and draws the screen a task after its first frame', async () => {
       const playback = videoEngine.create({ address: 'http://127.0.0.1/films/clip.mp4' });
       const drawn = jest.fn();
+      // Resolves once the screen is drawn: timers set off by timers may come after a fixed wait.
+      const screenDrawn = new Promise((resolve) => drawn.mockImplementation(resolve));
       videoEngine.afterSetUp(playback, drawn, BOX);
       const frame = shownAhead()?.parentElement;
       const curtain = frame?.parentElement;
@@ -157,7 +168,7 @@ describe('the browser video engine', () => {
       expect(drawn).not.toHaveBeenCalled();
       shownAhead()?.dispatchEvent(new Event('loadeddata'));
       expect(drawn).not.toHaveBeenCalled();
-      await settle();
+      await screenDrawn;
       expect(drawn).toHaveBeenCalledTimes(1);
       playback.release();
       expect(shownAhead()).toBeNull();
